@@ -1,0 +1,1 @@
+export { default as CustomModal } from './CustomModal.vue'

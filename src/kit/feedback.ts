@@ -1,0 +1,103 @@
+// Toasts, the loading mask, modal dialogs and action sheets. The modal and the action
+// sheet are drawn by FeedbackHost from `feedback`; toasts go through Vant's toast.
+import { reactive } from 'vue'
+import { showToast as vantToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastRecord {
+  title: string
+  icon: ToastIcon
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText'>> {
+  resolve: (result: ModalResult) => void
+}
+
+interface OpenSheet {
+  itemList: string[]
+  resolve: (result: { tapIndex: number } | null) => void
+}
+
+export const feedback = reactive({
+  toasts: [] as ToastRecord[],
+  loading: null as string | null,
+  modal: null as OpenModal | null,
+  sheet: null as OpenSheet | null,
+})
+
+export function showToast({ title, icon = 'success', duration = 1500 }: { title: string; icon?: ToastIcon; duration?: number }): void {
+  const text = String(title ?? '')
+  feedback.toasts.push({ title: text, icon })
+  if (feedback.toasts.length > 50) feedback.toasts.shift()
+  const options = { message: text, duration, forbidClick: false }
+  if (icon === 'success') showSuccessToast(options)
+  else if (icon === 'error') showFailToast(options)
+  else if (icon === 'loading') showLoadingToast(options)
+  else vantToast({ ...options, type: 'text' })
+}
+
+export function showLoading({ title = '加载中' }: { title?: string; mask?: boolean } = {}): void {
+  feedback.loading = title
+  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+}
+
+export function hideLoading(): void {
+  if (feedback.loading === null) return
+  feedback.loading = null
+  closeToast()
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // a second modal replaces the first, which counts as cancelled
+  feedback.modal?.resolve({ confirm: false, cancel: true })
+  return new Promise((resolve) => {
+    feedback.modal = {
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      resolve: (result) => {
+        feedback.modal = null
+        resolve(result)
+      },
+    }
+  })
+}
+
+/** Resolves with the tapped index, or rejects when the sheet is dismissed, as the phone kit does. */
+export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  feedback.sheet?.resolve(null)
+  return new Promise((resolve, reject) => {
+    feedback.sheet = {
+      itemList,
+      resolve: (result) => {
+        feedback.sheet = null
+        if (result) resolve(result)
+        else reject(new Error('showActionSheet:fail cancel'))
+      },
+    }
+  })
+}
+
+export function resetFeedback(): void {
+  feedback.toasts.splice(0)
+  feedback.loading = null
+  feedback.modal = null
+  feedback.sheet = null
+}

@@ -1,0 +1,13 @@
+// The phone kit: what pages use in place of the phone's own interfaces.
+export { navigateTo, redirectTo, reLaunch, navigateBack, switchTab, getCurrentPages, setNavigationBarTitle, hideTabBar, showTabBar, entryOf, isTop, topEntry } from './navigation'
+export type { PageEntry } from './navigation'
+export { definePage } from './page'
+export { $on, $once, $off, $emit } from './events'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
+export { getSystemInfoSync, navBarOffset, makePhoneCall, setClipboardData } from './device'
+export { chooseImage, previewImage, canvasToTempFilePath, saveImageToPhotosAlbum } from './media'
+export { pageScrollTo, pageScrollTop, rectInPage } from './layout'
+export { getVersionCode, getVersionName, openURL, installPackage, isWebAddress, getCacheSize, exitApp } from './runtime'
+export { pageUrl, decodeQueryValue, decodeQueryJson } from './query'
+export type { PageQuery } from './query'

@@ -1,0 +1,62 @@
+// Pictures: choosing from the album or camera, previewing, exporting a canvas, and saving
+// to the album (in a browser: a download of the picture).
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+export type ImageSource = 'album' | 'camera'
+
+/** Resolves with the chosen pictures; rejects when the maker chooses none. */
+export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { count?: number; sourceType?: ImageSource[] } = {}): Promise<ChosenImages> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (!files.length) reject(new Error('chooseImage:fail cancel'))
+      else resolve({ tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+  showImagePreview({ images: urls, startPosition: start })
+}
+
+/** A canvas exported to a picture file (an object address). */
+export function canvasToTempFilePath(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvasToTempFilePath:fail'))), type)
+  })
+}
+
+export const savedPictures: string[] = []
+
+/** Saving to the album is a download of the picture in a browser. */
+export async function saveImageToPhotosAlbum({ filePath, fileName = 'picture.png' }: { filePath: string; fileName?: string }): Promise<void> {
+  if (!filePath) throw new Error('saveImageToPhotosAlbum:fail no picture')
+  savedPictures.push(filePath)
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}

@@ -1,0 +1,87 @@
+// The one road to the service: resolves with the whole envelope of a reply whose
+// `status` is 200 and rejects every other outcome with a text the page can show.
+import { requestSettings, serviceRoot } from '@/app/requestSettings'
+import { request, HttpFailure } from '@/kit/http'
+import { getStorageSync } from '@/kit/storage'
+import { LOGIN_KEY } from '@/store/keys'
+import type { ReplyEnvelope } from '@/models/common'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Query = Record<string, QueryValue>
+export type Body = object
+
+export interface RequestOptions {
+  /** made without a signed-in maker: no token header */
+  noAuth?: boolean
+}
+
+export const FAILURE_TEXT = {
+  network: '网络连接失败，请稍后重试',
+  timeout: '请求超时，请稍后重试',
+  unreadable: '服务器返回数据异常',
+  failed: '请求失败',
+} as const
+
+/** The token is read from storage at each call: the key is its one source. */
+export function currentToken(): string {
+  const token = getStorageSync<string>(LOGIN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
+export function authHeader(): Record<string, string> {
+  const token = currentToken()
+  return token ? { [requestSettings.TOKENNAME]: `Bearer ${token}` } : {}
+}
+
+/** "/city_list" and "city_list" are one resource. */
+export function serviceUrl(path: string, query?: Query): string {
+  const url = serviceRoot() + String(path).replace(/^\/+/, '')
+  const pairs = Object.entries(query ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (!pairs.length) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+function isEnvelope(value: unknown): value is ReplyEnvelope {
+  return typeof value === 'object' && value !== null && 'status' in value
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, query: Query | undefined, body: Body | undefined, options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
+  const headers: Record<string, string> = { ...requestSettings.HEADER, ...(options.noAuth ? {} : authHeader()) }
+  let reply
+  try {
+    reply = await request({
+      url: serviceUrl(path, query),
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      timeout: requestSettings.TIMEOUT,
+    })
+  } catch (error) {
+    throw error instanceof HttpFailure && error.kind === 'timeout' ? FAILURE_TEXT.timeout : FAILURE_TEXT.network
+  }
+  const envelope = reply.data
+  if (!isEnvelope(envelope)) throw FAILURE_TEXT.unreadable
+  // codes compare by value: a status sent as "200" is a success too
+  if (String(envelope.status) === '200') return envelope as ReplyEnvelope<T>
+  throw typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : FAILURE_TEXT.failed
+}
+
+export const apiRequest = {
+  get<T = unknown>(path: string, query?: Query, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
+    return call<T>('GET', path, query, undefined, options)
+  },
+  post<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
+    return call<T>('POST', path, undefined, body, options)
+  },
+}
+
+export default apiRequest
+
+/** The text of a rejection, whatever was thrown. */
+export function failureText(reason: unknown): string {
+  if (typeof reason === 'string') return reason
+  if (reason instanceof Error && reason.message) return reason.message
+  return FAILURE_TEXT.failed
+}

@@ -1,0 +1,134 @@
+// How pages treat the outcome of a service call: one helper for failures, one guard for
+// replies that arrive out of order, one lock for submissions, and delayed steps that do
+// not fire once their page has left the top of the stack.
+import type { ComponentPublicInstance } from 'vue'
+import { failureText } from '@/service/request'
+import { showToast } from '@/kit/feedback'
+import { entryOf, isTop, navigateBack, type PageEntry } from '@/kit/navigation'
+
+/** Shows a rejection as the app does: its text in a short toast without an icon. */
+export function showFailure(reason: unknown): void {
+  showToast({ title: failureText(reason), icon: 'none' })
+}
+
+/** Awaits a call; on rejection shows the text and resolves undefined, so page state stays. */
+export async function attempt<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call
+  } catch (reason) {
+    showFailure(reason)
+    return undefined
+  }
+}
+
+/**
+ * Latest reply wins: `take()` before a request, `isCurrent(ticket)` when its reply comes.
+ * Any later `take()` or `reset()` makes earlier tickets stale.
+ */
+export class LatestGuard {
+  private generation = 0
+  take(): number {
+    return ++this.generation
+  }
+  isCurrent(ticket: number): boolean {
+    return ticket === this.generation
+  }
+  reset(): void {
+    this.generation++
+  }
+}
+
+/** The state a paged list keeps in its page's data. */
+export interface PagedState<T> {
+  list: T[]
+  page: number
+  limit: number
+}
+
+/**
+ * Reach-bottom paging on the latest-reply guard: one request at a time for a list, a reply
+ * for an older tab or filter is dropped, a short page ends the list.
+ */
+export class Paging<T> {
+  private guard = new LatestGuard()
+  private pending: number | null = null
+  loading = false
+  finished = false
+  failed = false
+
+  /** Empties the list and starts again at page 1 (a new tab, filter or search). */
+  reset(state: PagedState<T>): void {
+    this.guard.reset()
+    this.pending = null
+    this.loading = false
+    this.finished = false
+    this.failed = false
+    state.list = []
+    state.page = 1
+  }
+
+  /** Loads `state.page` and appends it; the next call asks for the page after. */
+  async next(state: PagedState<T>, fetchPage: (page: number, limit: number) => Promise<{ list?: T[] | null; count?: number } | T[] | null | undefined>): Promise<void> {
+    if (this.finished || this.pending !== null) return
+    const ticket = this.guard.take()
+    this.pending = ticket
+    this.loading = true
+    const page = state.page
+    try {
+      const reply = await fetchPage(page, state.limit)
+      if (!this.guard.isCurrent(ticket)) return
+      const rows = (Array.isArray(reply) ? reply : reply?.list) ?? []
+      state.list = page === 1 ? [...rows] : [...state.list, ...rows]
+      state.page = page + 1
+      this.failed = false
+      const count = Array.isArray(reply) ? undefined : reply?.count
+      if (rows.length < state.limit || (typeof count === 'number' && state.list.length >= count)) this.finished = true
+    } catch (reason) {
+      if (!this.guard.isCurrent(ticket)) return
+      this.failed = true
+      showFailure(reason)
+    } finally {
+      if (this.guard.isCurrent(ticket)) {
+        this.pending = null
+        this.loading = false
+      }
+    }
+  }
+}
+
+/**
+ * The lock of a button that sends something irreversible: locked from the tap until the
+ * reply, and after a success until the page leaves (or `release()` where the page stays).
+ */
+export class SubmitGuard {
+  locked = false
+  async run<T>(send: () => Promise<T>): Promise<T | undefined> {
+    if (this.locked) return undefined
+    this.locked = true
+    try {
+      return await send()
+    } catch (reason) {
+      this.locked = false
+      showFailure(reason)
+      return undefined
+    }
+  }
+  release(): void {
+    this.locked = false
+  }
+}
+
+/** Runs `step` after `ms`, unless the page has left the top of the stack by then. */
+export function later(page: ComponentPublicInstance | PageEntry | undefined, ms: number, step: () => void): () => void {
+  const entry = page && 'route' in page && 'options' in page && 'fullPath' in page ? (page as PageEntry) : entryOf(page as ComponentPublicInstance)
+  const timer = setTimeout(() => {
+    if (!entry || isTop(entry)) step()
+  }, ms)
+  return () => clearTimeout(timer)
+}
+
+/** After a successful submission: the reply's text with the success icon, then back. */
+export function submitThenBack(page: ComponentPublicInstance, msg: string, delay = 1000): void {
+  showToast({ title: msg, icon: 'success' })
+  later(page, delay, () => void navigateBack())
+}
