@@ -74,7 +74,7 @@ export function createSampleService(seed = 1, options: { print?: boolean; extraR
     const path = c.req.path.replace(/^\/api\/?/, '').replace(/^\/+/, '')
     const auth = c.req.header('authori-zation')
     const headers: Record<string, string> = {}
-    c.req.raw.headers.forEach((value, name) => { headers[name] = value })
+    c.req.raw.headers.forEach((value, name) => { headers[name.toLowerCase()] = value })
     requests.push({
       method: c.req.method,
       path,

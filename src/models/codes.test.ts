@@ -99,7 +99,7 @@ describe('code tables', () => {
     ['small sn', smallSnStatusText],
     ['transfer mode', transferModeText],
   ]
-  test.each(none.flatMap(([column, text]) => [['', null, undefined].map((code) => [column, text, code] as const)].flat()))(
+  test.each(none.flatMap(([column, text]) => ['', null, undefined].map((code) => [column, text, code] as const)))(
     '%s: %j shows nothing',
     (_column, text, code) => {
       expect(text(code)).toBe('')

@@ -1,0 +1,89 @@
+import { describe, expect, test, vi } from 'vitest'
+import { LatestGuard, Paging, SubmitGuard, later } from './pageCall'
+import { feedback } from '@/kit/feedback'
+import { decodeQueryValue, pageUrl } from '@/kit/query'
+import { mountPage } from '../../tests/support/mountPage'
+import { navigateTo, topEntry } from '@/kit/navigation'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  return { promise, resolve, reject }
+}
+
+describe('latest reply wins', () => {
+  test('a ticket goes stale once a newer one is taken', () => {
+    const guard = new LatestGuard()
+    const first = guard.take()
+    const second = guard.take()
+    expect([guard.isCurrent(first), guard.isCurrent(second)]).toEqual([false, true])
+  })
+
+  test('paging drops a reply for an older filter and makes no overlapping request', async () => {
+    const paging = new Paging<number>()
+    const state = { list: [] as number[], page: 1, limit: 2 }
+    const old = deferred<number[]>()
+    const fetchPage = vi.fn(() => old.promise)
+    const pending = paging.next(state, fetchPage)
+    await paging.next(state, fetchPage)
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    paging.reset(state)
+    const fresh = paging.next(state, async () => [7, 8])
+    old.resolve([1, 2])
+    await Promise.all([pending, fresh])
+    expect(state).toEqual({ list: [7, 8], page: 2, limit: 2 })
+    await paging.next(state, async () => [9])
+    expect(state.list).toEqual([7, 8, 9])
+    expect(paging.finished).toBe(true)
+  })
+
+  test('a failed page is said, and the list is not taken as empty', async () => {
+    const paging = new Paging<number>()
+    const state = { list: [] as number[], page: 1, limit: 10 }
+    await paging.next(state, () => Promise.reject('网络连接失败'))
+    expect(paging.failed).toBe(true)
+    expect(feedback.toasts.at(-1)).toEqual({ title: '网络连接失败', icon: 'none' })
+  })
+})
+
+describe('submissions', () => {
+  test('locked from the tap until the reply; a failure unlocks, a success stays locked', async () => {
+    const guard = new SubmitGuard()
+    const send = vi.fn().mockRejectedValueOnce('失败').mockResolvedValue('ok')
+    await Promise.all([guard.run(send), guard.run(send)])
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(guard.locked).toBe(false)
+    await guard.run(send)
+    await guard.run(send)
+    expect(send).toHaveBeenCalledTimes(2)
+    expect(guard.locked).toBe(true)
+  })
+})
+
+describe('delayed steps', () => {
+  test('a step is dropped when its page has left the top', async () => {
+    const m = await mountPage('/pages/set/set', { as: false })
+    vi.useFakeTimers()
+    const step = vi.fn()
+    later(topEntry(), 1000, step)
+    await navigateTo({ url: '/pages/set/about' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(step).not.toHaveBeenCalled()
+    later(topEntry(), 500, step)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(step).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    m.unmount()
+  })
+})
+
+test.each([
+  ['[{"id":1}]'],
+  ['https://a.example/x?y=1&z=2'],
+  ['50% 完成'],
+])('%s passed encoded decodes back once, and unencoded stays as it is', (value) => {
+  const encoded = pageUrl('/p', { v: value }).split('v=')[1]
+  expect(decodeQueryValue(encoded)).toBe(value)
+  expect(decodeQueryValue(value)).toBe(value)
+})

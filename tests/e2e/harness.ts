@@ -1,0 +1,93 @@
+// Journeys in Debian's Chromium at 375x812 against the built client and the sample service.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync, mkdirSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { startServer } from '../../sample-service/serve'
+import type { SampleService } from '../../sample-service/app'
+
+export const VIEWPORT = { width: 375, height: 812 }
+export const SCREENSHOTS = 'tests/e2e/screenshots'
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export interface App {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  url: string
+  service: SampleService
+  /** a second phone on the same service (another maker) */
+  newPhone(): Promise<Page>
+  shot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+const UIDS = { maker: 1, secondMaker: 2, keeper: 3 } as const
+export type Who = keyof typeof UIDS
+
+/** Opens the client at `hash`; with `as`, the phone already holds that maker's token. */
+export async function openApp(hash = '', { as }: { as?: Who } = {}): Promise<App> {
+  if (!existsSync('dist/index.html')) throw new Error('build the client first: npm run build')
+  const server = await startServer(0, { print: false })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  })
+  const options = { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+  const context = await browser.newContext(options)
+  if (as) {
+    const token = `e2e-${as}`
+    server.service.state.tokens.set(token, UIDS[as])
+    await context.addInitScript((value) => {
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(value))
+        sessionStorage.setItem('e2e-seeded', '1')
+      }
+    }, token)
+  }
+  const page = await context.newPage()
+  await page.goto(server.url + hash)
+  mkdirSync(SCREENSHOTS, { recursive: true })
+  return {
+    browser,
+    context,
+    page,
+    url: server.url,
+    service: server.service,
+    async newPhone() {
+      const other = await (await browser.newContext(options)).newPage()
+      await other.goto(server.url)
+      return other
+    },
+    shot: async (name) => void (await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` })),
+    async close() {
+      await browser.close()
+      server.close()
+    },
+  }
+}
+
+/** The top page's section (pages beneath stay in the document, hidden). */
+export const topPage = (page: Page) => page.locator('section.page-frame:visible')
+
+/** Signs in through the sign-in page with a password, as a maker would. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  const top = topPage(page)
+  await top.getByPlaceholder(/手机号/).fill(phone)
+  await top.getByPlaceholder(/密码/).fill(password)
+  await top.getByTestId('agree').click()
+  await top.getByRole('button', { name: '登录' }).click()
+}
