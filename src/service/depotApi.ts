@@ -1,6 +1,6 @@
 // This file is the contract: the sample service follows it.
 // The warehouse keeper's work and the sub-warehouse application.
-import { apiRequest } from './request'
+import { apiRequest, segment } from './request'
 import type { PagedList } from '@/models/common'
 import type { ApplicationStatus, BindState } from '@/models/codes'
 import type {
@@ -16,9 +16,6 @@ import type {
   SnRecord,
   TerminalApplication,
 } from '@/models/terminal'
-
-/** An id goes after the last "/" as one path segment. */
-const segment = (id: Id): string => encodeURIComponent(String(id))
 
 export const applyConfirm = (body: { id: Id; status: ApplicationStatus; refuse_reason: string }) =>
   apiRequest.post('depot/sn/apply/confirm', body)

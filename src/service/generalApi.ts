@@ -1,7 +1,7 @@
 // This file is the contract: the sample service follows it.
 // The general module: the maker's record, home figures, messages, the college, support,
 // verification and withdrawal, the card desk and declarations, regions and the update check.
-import { apiRequest, type Body, type RequestOptions } from './request'
+import { apiRequest, segment, type Body, type RequestOptions } from './request'
 import type { Code, PagedList } from '@/models/common'
 import type { ExpiredReminders, Id } from '@/models/terminal'
 import type { BankEntry, InviteQrRecord, PositionOffer, RealNameRecord, UserRecord } from '@/models/user'
@@ -27,9 +27,6 @@ import type {
 } from '@/models/home'
 import type { DeclarationBody, DeclarationRecord, PhoneOrder, PhoneQrRecord } from '@/models/card'
 import type { ShopCategory, AgreementRecord } from '@/models/shop'
-
-/** An id goes after the last "/" as one path segment. */
-const segment = (id: Id): string => encodeURIComponent(String(id))
 
 type DateQuery = { date: string }
 

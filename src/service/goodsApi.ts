@@ -1,6 +1,6 @@
 // This file is the contract: the sample service follows it.
 // Terminals, vouchers and the maker's terminal applications, and the card application.
-import { apiRequest } from './request'
+import { apiRequest, segment } from './request'
 import type { Code, PagedList } from '@/models/common'
 import type { BindState, ContinueType, VoucherType } from '@/models/codes'
 import type {
@@ -20,9 +20,6 @@ import type {
   VoucherTransferRecord,
 } from '@/models/terminal'
 import type { CardNumber, CardOrder, CardOrderBody, CardProduct, CardRegionNode } from '@/models/card'
-
-/** An id goes after the last "/" as one path segment. */
-const segment = (id: Id): string => encodeURIComponent(String(id))
 
 type Paging = { page: number; limit: number }
 

@@ -1,13 +1,10 @@
 // This file is the contract: the sample service follows it.
 // Pre-issued terminals, the applications at the keeper's warehouse, merchants and the team.
-import { apiRequest } from './request'
+import { apiRequest, segment } from './request'
 import type { Code, PagedList } from '@/models/common'
 import type { ApplicationType, ConfirmState } from '@/models/codes'
 import type { DepotRecord, ExpiredReminders, Id, PreIssuedApplyBody, ProductType, SnRecord, TerminalApplication } from '@/models/terminal'
 import type { MakerRecord, MemberActivationRow, MerchantMonthFigures, MerchantRecord, MerchantStatus, TeamCounts } from '@/models/user'
-
-/** An id goes after the last "/" as one path segment. */
-const segment = (id: Id): string => encodeURIComponent(String(id))
 
 type Paging = { page: number; limit: number }
 

@@ -79,6 +79,9 @@ export const apiRequest = {
 
 export default apiRequest
 
+/** An id goes after the last "/" as one path segment, so it cannot change the endpoint. */
+export const segment = (id: number | string): string => encodeURIComponent(String(id))
+
 /** The text of a rejection, whatever was thrown. */
 export function failureText(reason: unknown): string {
   if (typeof reason === 'string') return reason

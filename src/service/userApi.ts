@@ -1,7 +1,7 @@
 // This file is the contract: the sample service follows it.
 // Sign-in and registration, addresses, statements, withdrawal figures, agreements,
 // logout and account deletion.
-import { apiRequest, type RequestOptions } from './request'
+import { apiRequest, segment, type RequestOptions } from './request'
 import type { PagedList } from '@/models/common'
 import type { Id } from '@/models/terminal'
 import type { AddressRecord } from '@/models/address'
@@ -10,9 +10,6 @@ import type { AgreementRecord } from '@/models/shop'
 
 // sign-in, registration, the SMS code and the agreements come before there is a token
 const signedOut: RequestOptions = { noAuth: true }
-
-/** An id goes after the last "/" as one path segment. */
-const segment = (id: Id): string => encodeURIComponent(String(id))
 
 /** The sign-in reply: the token the session keeps and the maker's id. */
 export interface LoginReply {
