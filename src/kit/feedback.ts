@@ -1,7 +1,7 @@
 // Toasts, the loading mask, modal dialogs and action sheets. The modal and the action
 // sheet are drawn by FeedbackHost from `feedback`; toasts go through Vant's toast.
 import { reactive } from 'vue'
-import { showToast as vantToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant'
+import { showToast as vantToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'

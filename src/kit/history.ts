@@ -46,10 +46,19 @@ export function startAddressMirror(): () => void {
     leaving = true
     history.go(-2)
   })
+  // an address typed or followed while the app runs opens that page over the current one
+  const onHash = () => {
+    if (leaving || location.hash === hashOf()) return
+    const target = location.hash.replace(/^#/, '')
+    if (findRoute(target.split('?')[0])) void navigateTo({ url: target })
+    else history.replaceState(history.state, '', hashOf())
+  }
   window.addEventListener('popstate', onPop)
+  window.addEventListener('hashchange', onHash)
   return () => {
     stop()
     stopExit()
     window.removeEventListener('popstate', onPop)
+    window.removeEventListener('hashchange', onHash)
   }
 }

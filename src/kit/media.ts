@@ -1,7 +1,5 @@
 // Pictures: choosing from the album or camera, previewing, exporting a canvas, and saving
 // to the album (in a browser: a download of the picture).
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -34,8 +32,10 @@ export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { c
   })
 }
 
-export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
+/** The previewer loads on first use, so it stays out of the entry bundle. */
+export async function previewImage({ urls, current }: { urls: string[]; current?: string | number }): Promise<void> {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
   showImagePreview({ images: urls, startPosition: start })
 }
 

@@ -8,7 +8,7 @@ import type { SampleService } from '../../sample-service/app'
 export const VIEWPORT = { width: 375, height: 812 }
 export const SCREENSHOTS = 'tests/e2e/screenshots'
 
-function chromiumPath(): string {
+export function chromiumExecutable(): string {
   const configured = process.env.CHROMIUM_PATH
   if (configured) return configured
   for (const name of ['chromium', 'chromium-browser']) {
@@ -42,7 +42,7 @@ export async function openApp(hash = '', { as }: { as?: Who } = {}): Promise<App
   if (!existsSync('dist/index.html')) throw new Error('build the client first: npm run build')
   const server = await startServer(0, { print: false })
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumExecutable(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
   })

@@ -87,12 +87,13 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     await navigateTo({ url: next })
     await settle()
   }
-  const topEl = () => wrapper.element.querySelector<HTMLElement>(`[data-page-id="${topEntry()?.id}"]`) ?? (wrapper.element as HTMLElement)
+  const root = () => wrapper.element as HTMLElement
+  const topEl = () => root().querySelector<HTMLElement>(`[data-page-id="${topEntry()?.id}"]`) ?? root()
   return {
     wrapper,
     service,
     store,
-    vm: <T,>() => topEntry()?.$vm as T,
+    vm: <T = Record<string, unknown>>() => topEntry()?.$vm as unknown as T,
     top: () => topEntry(),
     stack: () => nav.stack.map((e) => e.route),
     toasts: () => feedback.toasts.map((t) => t.title),
