@@ -17,7 +17,8 @@ export interface LoggedRequest {
   headers: Record<string, string>
 }
 
-export type Override = (c: Context) => Response | Promise<Response> | unknown
+/** An envelope to answer with, or a handler that builds the answer. */
+export type Override = ((c: Context) => Response | Promise<Response> | unknown) | { status: number | string; msg?: string; data?: unknown }
 
 export interface Controls {
   /** answer `method path` with this envelope (or handler) instead of the route, until cleared */

@@ -1,6 +1,7 @@
 // The service's whole state, in memory, seeded deterministically. Route files read and
 // change it; tests read it through `createSampleService().state`.
 import { seededRandom } from './random'
+import { hashPassword } from './passwords'
 import { seedCatalog, type Catalog } from './state/catalog'
 import { seedTerminals, type TerminalBook } from './state/terminals'
 import { seedNetwork, type NetworkBook } from './state/network'
@@ -8,7 +9,6 @@ import { seedWallet, type WalletBook } from './state/wallet'
 import { seedCards, type CardBook } from './state/cards'
 import { seedShop, type ShopBook } from './state/shop'
 
-export type { Catalog, TerminalBook, NetworkBook, WalletBook, CardBook, ShopBook }
 export * from './state/catalog'
 export * from './state/terminals'
 export * from './state/network'
@@ -19,6 +19,7 @@ export * from './state/shop'
 export interface Maker {
   uid: number
   phone: string
+  /** salted hash (see passwords.ts) */
   password: string
   nickname: string
   avatar: string
@@ -113,11 +114,12 @@ export const SEEDED = {
   smsCode: '123456',
 } as const
 
-function maker(uid: number, phone: string, nickname: string, code: string, extra: Partial<Maker> = {}): Maker {
+/** A maker with every field; seeded makers and registration both start here. */
+export function maker(uid: number, phone: string, nickname: string, code: string, extra: Partial<Maker> = {}): Maker {
   return {
     uid,
     phone,
-    password: '123456',
+    password: hashPassword('123456', `seed${uid}`),
     nickname,
     avatar: '',
     real_name: nickname,
@@ -231,7 +233,7 @@ export function createState(seed = 1): State {
   }
   // each book seeds from the same generator, in a fixed order
   const catalog = seedCatalog()
-  const terminals = seedTerminals(core, catalog)
+  const terminals = seedTerminals(core)
   const network = seedNetwork(core, terminals)
   const wallet = seedWallet(core)
   const cards = seedCards(core)

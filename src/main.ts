@@ -1,11 +1,12 @@
 // Start-up, in its fixed order: the widget kit, the seven helpers, the root application
 // with the store and the translation table, then the entry page.
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import './styles/theme.css'
 import App from './App.vue'
 import store from './store'
 import { installHelpers, installRoot } from './app/install'
 import { openFromAddress, startAddressMirror } from './kit/history'
+import { topEntry } from './kit/navigation'
 
 const app = createApp(App)
 // Vant's widgets are imported per component by the views that use them, so the
@@ -15,4 +16,14 @@ installRoot(app, store)
 app.mount('#app')
 openFromAddress(location.hash)
 startAddressMirror()
-document.getElementById('start-screen')?.remove()
+// the start screen stays until the first page has rendered
+const stopWaiting = watch(() => topEntry()?.$vm, (vm) => {
+  if (!vm) return
+  document.getElementById('start-screen')?.remove()
+  queueMicrotask(() => stopWaiting())
+}, { immediate: true })
+
+// Portrait only: a browser grants the lock to an installed or full-screen app and refuses it
+// elsewhere, where the phone-width layout keeps the pages readable when turned.
+const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+orientation?.lock?.('portrait-primary').catch(() => undefined)

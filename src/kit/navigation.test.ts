@@ -1,7 +1,13 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mountPage, settle } from '../../tests/support/mountPage'
 import { RouteTable } from '@/app/routes'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resolvePath, switchTab } from './navigation'
+
+// the stack itself is under test here: every route gets the blank page, whatever its file does
+vi.mock('./host/loaders', async () => {
+  const { default: BlankPage } = await import('./host/BlankPage.vue')
+  return { pageComponent: () => BlankPage, pageLoader: () => undefined }
+})
 
 const titleOf = (m: Awaited<ReturnType<typeof mountPage>>) =>
   m.wrapper.element.querySelector(`[data-route="${m.top()?.route}"] [data-testid="nav-bar"]`)?.textContent?.trim() ?? null
@@ -64,7 +70,7 @@ describe('the stack', () => {
     await switchTab({ url: '/pages/mine/mine' })
     expect(m.stack()).toEqual(['pages/mine/mine'])
     await switchTab({ url: '/pages/index/index' })
-    expect(m.top()).toBe(home)
+    expect(m.top()?.id).toBe(home?.id)
   })
 
   test('redirect replaces the top page; two instances of one route can stand', async () => {
