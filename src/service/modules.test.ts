@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { LOGIN_KEY } from '@/store/keys'
+import { signIn, useService } from '../../tests/support/service'
 import * as generalApi from './generalApi'
 import * as goodsApi from './goodsApi'
 import * as depotApi from './depotApi'
@@ -284,6 +285,14 @@ describe('service functions', () => {
       expect(request.body).toEqual(payload)
     }
     expect(request.token).toBe(!signedOut.has(`${module}.${name}`))
+  })
+
+  test.each(rows)('%s.%s reaches an endpoint the sample service answers', async (module, name, args) => {
+    const service = useService()
+    signIn(service)
+    const outcome = await fn(module, name)(...args).catch((reason: unknown) => reason)
+    expect(service.requests).toHaveLength(1)
+    expect(outcome).not.toBe('接口不存在')
   })
 
   test('every exported function has its row', () => {
