@@ -17,7 +17,7 @@ import type {
   TerminalApplication,
 } from '@/models/terminal'
 
-export const applyConfirm = (body: { id: Id; status: ApplicationStatus; refuse_reason: string }) =>
+export const applyConfirm = (body: { id: Id; status: ApplicationStatus; refuse_reason?: string }) =>
   apiRequest.post('depot/sn/apply/confirm', body)
 export const applyGoods = (id: Id) => apiRequest.get<ReplenishmentApplication>('user/depot/apply/goods/' + segment(id))
 export const applyPre = (body: PreDispatchBody) => apiRequest.post('depot/sn/apply/pre', body)

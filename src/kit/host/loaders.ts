@@ -6,7 +6,8 @@ const files = import.meta.glob('../../pages/**/*.vue')
 const cache = new Map<string, Component>()
 
 export function pageLoader(route: string): (() => Promise<unknown>) | undefined {
-  return files[`../../pages/${route}.vue`]
+  // routes begin with "pages/", as the glob's keys do after "../../"
+  return files[`../../${route.replace(/^\/+/, '')}.vue`]
 }
 
 export function pageComponent(route: string): Component {

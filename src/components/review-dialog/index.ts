@@ -1,0 +1,2 @@
+export { default as ReviewDialog } from './ReviewDialog.vue'
+export { reviewAnswer, type ReviewChoice, type ReviewOutcome } from './reviewDialog'

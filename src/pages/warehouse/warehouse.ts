@@ -1,0 +1,103 @@
+// The console's sections and what each application card shows, kept apart from the page
+// so that the rules read as tables.
+import { isNone, sameCode, type Code } from '@/models/common'
+import { ApplicationStatus, ApplicationType, ConfirmState, applicationTypeText } from '@/models/codes'
+import type { Id, TerminalApplication } from '@/models/terminal'
+
+export type SectionKind = 'applications' | 'stock' | 'returns'
+
+export interface Section {
+  caption: string
+  /** the status sent for an application section; -2 and -10 only choose what the page shows */
+  status: Code
+  kind: SectionKind
+}
+
+export const SECTIONS: readonly Section[] = [
+  { caption: '申请中', status: 0, kind: 'applications' },
+  { caption: '未发货', status: 1, kind: 'applications' },
+  { caption: '已发货', status: 2, kind: 'applications' },
+  { caption: '申请失败', status: -1, kind: 'applications' },
+  { caption: '全部订单', status: '', kind: 'applications' },
+  { caption: '库存', status: -2, kind: 'stock' },
+  { caption: '机具回收', status: -10, kind: 'returns' },
+]
+
+/** The section every application search lands in when asked from stock or returns. */
+export const ALL_ORDERS = 4
+
+export function sectionKind(index: number): SectionKind {
+  return SECTIONS[index]?.kind ?? 'applications'
+}
+
+export function sectionCaption(index: number, stockTotal: number | string): string {
+  const section = SECTIONS[index]
+  return section.kind === 'stock' ? `${section.caption}（${stockTotal}）` : section.caption
+}
+
+interface Located {
+  province?: string
+  city?: string
+  district?: string
+}
+
+const filled = (text: string | undefined): text is string => typeof text === 'string' && text.trim() !== ''
+
+/** "归属地" of a card or a stock row. */
+export function formatLocation(row: Located | null | undefined): string {
+  if (!row) return '暂无归属地'
+  const { province, city, district } = row
+  if (filled(province) && filled(city) && filled(district)) return `${province} ${city} ${district}`
+  if (filled(province) && filled(city)) return `${province} ${city}`
+  return filled(province) ? province : '暂无归属地'
+}
+
+const waitingForReceiver = (row: TerminalApplication) =>
+  sameCode(row.type, ApplicationType.preDispatch) && sameCode(row.is_confirm, ConfirmState.waiting)
+
+/** What stands beside a card's head line in the chosen section. */
+export function cardActions(section: number, row: TerminalApplication): { review: boolean; dispatch: boolean; label: string } {
+  const refused = sameCode(row.status, ApplicationStatus.refused)
+  const pending = sameCode(row.status, ApplicationStatus.pending)
+  const dispatched = sameCode(row.status, ApplicationStatus.dispatched)
+  let label = ''
+  if (section === 2) {
+    label = waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : ''
+  } else if ((section === ALL_ORDERS && !pending) || refused) {
+    label = refused ? '申请失败' : waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : ''
+  }
+  return {
+    review: section === 0 || pending,
+    dispatch: section === 1 || (section === ALL_ORDERS && sameCode(row.status, ApplicationStatus.approved)),
+    label,
+  }
+}
+
+/** The caption and value lines below a card's head line. */
+export function cardLines(row: TerminalApplication): [string, string][] {
+  const lines: [string, string][] = [
+    ['申请时间', row.add_time ?? ''],
+    ['申请人', row.user?.real_name ?? ''],
+  ]
+  if (sameCode(row.status, ApplicationStatus.dispatched)) lines.push(['发货时间', row.send_time ?? ''])
+  if (sameCode(row.status, ApplicationStatus.refused)) lines.push(['审核时间', row.confirm_time ?? ''])
+  lines.push(
+    ['订单号', row.trade_no ?? ''],
+    ['申请类型', isNone(row.type) ? '预发货' : applicationTypeText(row.type, 'console')],
+    ['归属地', formatLocation(row)],
+  )
+  return lines
+}
+
+/** The query of an application load; a search adds `type` 1. */
+export function applicationQuery(status: Code, cateId: Id, keyword: string, search = false) {
+  const query = { status: isNone(status) ? '' : status, cate_id: cateId, keywords: keyword }
+  return search ? { type: ApplicationType.voucherExchange, ...query } : query
+}
+
+/** The review's body: the reason goes only with a refusal. */
+export function reviewBody(id: Id, answer: { approve: boolean; reason: string }) {
+  return answer.approve
+    ? { id, status: ApplicationStatus.approved }
+    : { id, status: ApplicationStatus.refused, refuse_reason: answer.reason }
+}
