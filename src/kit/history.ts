@@ -6,12 +6,12 @@ import { findRoute } from '@/app/routes'
 import { AppConfig } from '@/app/config'
 
 const hashOf = () => `#${topEntry()?.fullPath ?? ''}`
+const OURS = 'vantrel'
 
 /** Opens the page the address names: a tab directly, any other page above the home tab. */
 export function openFromAddress(hash: string): void {
   const target = hash.replace(/^#/, '')
-  const path = target.split('?')[0]
-  const route = findRoute(path)
+  const route = findRoute(target.split('?')[0])
   const home = `/${AppConfig.entryPage}`
   if (!route) {
     void reLaunch({ url: home })
@@ -27,32 +27,47 @@ export function openFromAddress(hash: string): void {
 
 export function startAddressMirror(): () => void {
   let leaving = false
-  history.replaceState({ vantrel: 'base' }, '', hashOf())
-  history.pushState({ vantrel: 'top' }, '', hashOf())
+  history.replaceState({ [OURS]: 'base' }, '', hashOf())
+  history.pushState({ [OURS]: 'top' }, '', hashOf())
+
   const stop = onNavigate(() => {
-    if (!leaving) history.replaceState({ vantrel: 'top' }, '', hashOf())
+    if (!leaving) history.replaceState({ [OURS]: 'top' }, '', hashOf())
   })
-  const onPop = () => {
-    if (leaving) return
+
+  // leaving steps back past every entry of ours; if the browser has nothing before them
+  // the app stays, as a phone app stays when nothing lies behind it
+  const leave = () => {
+    leaving = true
+    history.back()
+    setTimeout(() => {
+      if (!leaving) return
+      leaving = false
+      history.pushState({ [OURS]: 'top' }, '', hashOf())
+    }, 800)
+  }
+
+  const onPop = (event: PopStateEvent) => {
+    const ours = event.state && typeof event.state === 'object' && OURS in event.state
+    if (leaving) {
+      if (ours) history.back()
+      return
+    }
+    // an entry without our mark is a typed or followed address: the hash watch opens it
+    if (!ours) return
     if (nav.stack.length > 1 && !topEntry()?.config.meta?.isQuit) {
       void navigateBack()
-      history.pushState({ vantrel: 'top' }, '', hashOf())
-    } else {
-      leaving = true
-      history.back()
-    }
+      history.pushState({ [OURS]: 'top' }, '', hashOf())
+    } else leave()
   }
-  const stopExit = onExit(() => {
-    leaving = true
-    history.go(-2)
-  })
-  // an address typed or followed while the app runs opens that page over the current one
+
   const onHash = () => {
     if (leaving || location.hash === hashOf()) return
     const target = location.hash.replace(/^#/, '')
     if (findRoute(target.split('?')[0])) void navigateTo({ url: target })
-    else history.replaceState(history.state, '', hashOf())
+    history.replaceState({ [OURS]: 'top' }, '', hashOf())
   }
+
+  const stopExit = onExit(leave)
   window.addEventListener('popstate', onPop)
   window.addEventListener('hashchange', onHash)
   return () => {

@@ -1,0 +1,1 @@
+export { default as ProductTypeDialog } from './ProductTypeDialog.vue'

@@ -1,0 +1,2 @@
+export { default as RegionTabPicker } from './RegionTabPicker.vue'
+export * from './regionTabPicker'
