@@ -45,16 +45,11 @@ async function measure(browser: import('playwright-core').Browser, target: Targe
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('Performance.enable')
-  let bytes = 0
+  const loaded = new Set<string>()
   let counting = true
-  page.on('response', async (response) => {
-    const type = response.request().resourceType()
-    if (!counting || (type !== 'script' && type !== 'stylesheet')) return
-    try {
-      bytes += gzipSync(await response.body()).length
-    } catch {
-      // a response without a body (redirect) adds nothing
-    }
+  page.on('request', (request) => {
+    const type = request.resourceType()
+    if (counting && (type === 'script' || type === 'stylesheet')) loaded.add(request.url())
   })
   await page.goto(target.url)
   const firstTabMs = await (await page.waitForFunction((selector) => {
@@ -80,6 +75,9 @@ async function measure(browser: import('playwright-core').Browser, target: Targe
   for (let i = 0; i < CYCLES; i++) await target.cycle(page)
   const heapAfterMb = await heap()
   await context.close()
+  // each file as a server would send it compressed
+  let bytes = 0
+  for (const url of loaded) bytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length
   return { entryKb: bytes / 1024, firstTabMs, tapMs, heapBeforeMb, heapAfterMb }
 }
 
