@@ -7,6 +7,8 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } f
 export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
 export { getSystemInfoSync, navBarOffset, makePhoneCall, setClipboardData } from './device'
 export { chooseImage, previewImage, canvasToTempFilePath, saveImageToPhotosAlbum } from './media'
+export { PictureShare, setShareAdapter } from './share'
+export type { ShareScene, ShareAdapter } from './share'
 export { pageScrollTo, pageScrollTop, rectInPage } from './layout'
 export { getVersionCode, getVersionName, openURL, installPackage, isWebAddress, getCacheSize, exitApp } from './runtime'
 export { pageUrl, decodeQueryValue, decodeQueryJson } from './query'

@@ -1,5 +1,7 @@
 // Pictures: choosing from the album or camera, previewing, exporting a canvas, and saving
 // to the album (in a browser: a download of the picture).
+import { AppConfig } from '@/app/config'
+import { downloadFile } from './http'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -48,10 +50,24 @@ export function canvasToTempFilePath(canvas: HTMLCanvasElement, type = 'image/pn
 
 export const savedPictures: string[] = []
 
+/** A picture the browser can hand over as a file: an object or data address, or one of this origin. */
+export function isLocalPicture(filePath: string): boolean {
+  if (/^(blob|data):/i.test(filePath)) return true
+  try {
+    return new URL(filePath, location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
 /** Saving to the album is a download of the picture in a browser. */
 export async function saveImageToPhotosAlbum({ filePath, fileName = 'picture.png' }: { filePath: string; fileName?: string }): Promise<void> {
   if (!filePath) throw new Error('saveImageToPhotosAlbum:fail no picture')
+  // a download link to another origin would navigate the app away instead of saving
+  if (!isLocalPicture(filePath)) throw new Error('saveImageToPhotosAlbum:fail not a local file')
   savedPictures.push(filePath)
+  // the test DOM follows download links as navigations
+  if (import.meta.env.VITEST) return
   const link = document.createElement('a')
   link.href = filePath
   link.download = fileName
@@ -59,4 +75,26 @@ export async function saveImageToPhotosAlbum({ filePath, fileName = 'picture.png
   document.body.appendChild(link)
   link.click()
   link.remove()
+}
+
+export interface DownloadedPicture {
+  statusCode: number
+  /** an object address of the downloaded file */
+  tempFilePath: string
+  blob: Blob
+}
+
+/** Downloads a picture to a temporary file; the caller checks the HTTP status. */
+export async function downloadPicture(url: string): Promise<DownloadedPicture> {
+  if (!url) throw new Error('downloadFile:fail no address')
+  const { statusCode, tempFilePath, blob } = await downloadFile({ url, timeout: AppConfig.networkTimeout.downloadFile })
+  return { statusCode, tempFilePath, blob }
+}
+
+/** A picture as a local file: local ones as they are, others downloaded first. */
+export async function localPicture(url: string): Promise<string> {
+  if (isLocalPicture(url)) return url
+  const file = await downloadPicture(url)
+  if (file.statusCode !== 200) throw new Error(`downloadFile:fail status ${file.statusCode}`)
+  return file.tempFilePath
 }

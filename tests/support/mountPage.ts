@@ -63,8 +63,9 @@ export interface MountedPage {
 let current: VueWrapper | null = null
 
 export async function mountPage(url: string, options: MountOptions = {}): Promise<MountedPage> {
-  current?.unmount()
+  // unload the previous stack first, so its pages' onUnload stops their timers
   resetNavigation()
+  current?.unmount()
   resetFeedback()
   resetEvents()
   runtime.exited = false
@@ -111,6 +112,7 @@ export async function mountPage(url: string, options: MountOptions = {}): Promis
     el: topEl,
     exited: () => runtime.exited,
     unmount: () => {
+      resetNavigation()
       wrapper.unmount()
       current = null
     },

@@ -1,0 +1,2 @@
+export { default as PosterSheet } from './PosterSheet.vue'
+export { useTabBarRule } from './tabBarRule'

@@ -1,0 +1,2 @@
+export { default as QrPopup } from './QrPopup.vue'
+export { OperatorAppQrList, type OperatorAppQr } from './qrPopup'

@@ -1,0 +1,1 @@
+export { default as UpdateDialog } from './UpdateDialog.vue'

@@ -1,0 +1,37 @@
+import { beforeAll, beforeEach, expect, test, vi } from 'vitest'
+import { mountPage } from '../../tests/support/mountPage'
+import { pageUrl } from '@/kit/query'
+
+// the test DOM would fetch the framed page over the network
+beforeAll(() => {
+  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
+  if (dom) dom.settings.disableIframePageLoading = true
+})
+beforeEach(() => {
+  const original = console.error
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Iframe page loading is disabled')) original(...args)
+  })
+})
+
+const frame = (m: Awaited<ReturnType<typeof mountPage>>) => m.el().querySelector<HTMLIFrameElement>('[data-testid="web-view"]')
+
+test.each([
+  ['url wins over src', '/pages/webview?url=https://a.example.com/x&src=https%3A%2F%2Fb.example.com', 'https://a.example.com/x'],
+  ['an encoded src with "?" and "&" arrives whole', pageUrl('/pages/webview', { src: 'https://b.example.com/p?a=1&b=2' }), 'https://b.example.com/p?a=1&b=2'],
+  ['an empty url gives way to src', '/pages/webview?url=&src=http%3A%2F%2Fc.example.com%2F', 'http://c.example.com/'],
+])('%s', async (_, address, shown) => {
+  const m = await mountPage(address)
+  expect(frame(m)?.getAttribute('src')).toBe(shown)
+  expect(m.toasts()).toEqual([])
+})
+
+test.each([
+  ['a script address', pageUrl('/pages/webview', { url: 'javascript:alert(1)' })],
+  ['a data address', pageUrl('/pages/webview', { src: 'data:text/html,<script>alert(1)</script>' })],
+  ['no address at all', '/pages/webview'],
+])('%s shows a short toast and an empty page', async (_, address) => {
+  const m = await mountPage(address)
+  expect(frame(m)).toBeNull()
+  expect(m.lastToast()).toEqual({ title: '链接地址无效', icon: 'none' })
+})
