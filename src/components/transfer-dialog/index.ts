@@ -1,0 +1,2 @@
+export { default as TransferDialog } from './TransferDialog.vue'
+export { ReceiverLookup, submitRefusal } from './transferDialog'
