@@ -29,7 +29,7 @@ describe('sign-in', () => {
   test('by SMS code: the code is logged, serves once, and signs in on both paths', async () => {
     expect((await api.post('sms/send', { phone: SEEDED.maker.phone, type: 'login' })).status).toBe(200)
     expect(api.service.logs).toContain(`SMS code for ${SEEDED.maker.phone}: ${SEEDED.smsCode}`)
-    const first = await api.post('login/mobileloginfast', { phone: SEEDED.maker.phone, captcha: SEEDED.smsCode })
+    const first = await api.post('mobileloginfast', { phone: SEEDED.maker.phone, captcha: SEEDED.smsCode })
     expect(first).toMatchObject({ status: 200, data: { uid: 1 } })
     expect((await api.post('mobileloginfast', { phone: SEEDED.maker.phone, captcha: SEEDED.smsCode })).msg).toBe('验证码错误或已失效')
     await api.post('sms/send', { phone: SEEDED.maker.phone, type: 'login' })
@@ -38,7 +38,7 @@ describe('sign-in', () => {
 
   test('by SMS code with a wrong code is refused', async () => {
     await api.post('sms/send', { phone: SEEDED.maker.phone, type: 'login' })
-    expect((await api.post('login/mobileloginfast', { phone: SEEDED.maker.phone, captcha: '000000' })).msg).toBe('验证码错误或已失效')
+    expect((await api.post('mobileloginfast', { phone: SEEDED.maker.phone, captcha: '000000' })).msg).toBe('验证码错误或已失效')
   })
 })
 

@@ -57,7 +57,6 @@ export const userRoutes = (api: Hono, ctx: ServiceContext) => {
     return ok(c, issueToken(state, maker), '登录成功')
   })
 
-  api.post('/login/mobileloginfast', codeSignIn(ctx))
 
   api.post('/sms/send', async (c) => {
     const body = await jsonBody(c)

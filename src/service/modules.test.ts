@@ -239,7 +239,6 @@ const rows: Row[] = [
   ['merchantApi', 'userInfo', [9], 'GET', 'user/lower/9'],
   // userApi
   ['userApi', 'login', [{ account: '13800000000', password: 'secret1' }], 'POST', 'login', { account: '13800000000', password: 'secret1' }],
-  ['userApi', 'loginMobile', [{ phone: '13800000000', captcha: '123456' }], 'POST', 'login/mobileloginfast', { phone: '13800000000', captcha: '123456' }],
   ['userApi', 'send', [{ phone: '13800000000', type: 'register' }], 'POST', 'sms/send', { phone: '13800000000', type: 'register' }],
   ['userApi', 'register', [{ account: '13800000000', captcha: '123456', password: 'secret1', spread: '' }], 'POST', 'register', { account: '13800000000', captcha: '123456', password: 'secret1', spread: '' }],
   ['userApi', 'getUserAgreement', [3], 'GET', 'agreement/3'],
@@ -262,7 +261,6 @@ const signedOut = new Set([
   'generalApi.getAgreement',
   'generalApi.mobileloginfast',
   'userApi.login',
-  'userApi.loginMobile',
   'userApi.send',
   'userApi.register',
   'userApi.getUserAgreement',
@@ -313,6 +311,6 @@ describe('service functions', () => {
 
   test('a rejected reply surfaces as its msg', async () => {
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ status: 400, msg: '验证码错误', data: { x: 1 } })))
-    await expect(userApi.loginMobile({ phone: '13800000000', captcha: '000000' })).rejects.toBe('验证码错误')
+    await expect(generalApi.mobileloginfast({ phone: '13800000000', captcha: '000000' })).rejects.toBe('验证码错误')
   })
 })

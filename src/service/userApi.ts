@@ -19,9 +19,6 @@ export interface LoginReply {
 
 export const login = (body: { account: string; password: string }) =>
   apiRequest.post<LoginReply>('login', body, signedOut)
-/** Quick sign-in with the mobile number and the SMS code. */
-export const loginMobile = (body: { phone: string; captcha: string }) =>
-  apiRequest.post<LoginReply>('login/mobileloginfast', body, signedOut)
 export const send = (body: { phone: string; type: 'register' | 'login' }) => apiRequest.post('sms/send', body, signedOut)
 export const register = (body: { account: string; captcha: string; password: string; spread: string }) =>
   apiRequest.post('register', body, signedOut)
