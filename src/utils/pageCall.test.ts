@@ -43,7 +43,19 @@ describe('latest reply wins', () => {
     const state = { list: [] as number[], page: 1, limit: 10 }
     await paging.next(state, () => Promise.reject('网络连接失败'))
     expect(paging.failed).toBe(true)
+    expect(paging.isEmpty(state.list)).toBe(false)
     expect(feedback.toasts.at(-1)).toEqual({ title: '网络连接失败', icon: 'none' })
+  })
+
+  test('a list reads as empty only once a page has answered with no rows', async () => {
+    const paging = new Paging<number>()
+    const state = { list: [] as number[], page: 1, limit: 10 }
+    const reply = deferred<number[]>()
+    const pending = paging.next(state, () => reply.promise)
+    expect(paging.isEmpty(state.list)).toBe(false)
+    reply.resolve([])
+    await pending
+    expect(paging.isEmpty(state.list)).toBe(true)
   })
 })
 

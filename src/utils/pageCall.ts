@@ -67,6 +67,11 @@ export class Paging<T> {
     state.page = 1
   }
 
+  /** Shown as empty only once a page has answered with nothing: not while loading, not after a failure. */
+  isEmpty(list: readonly unknown[]): boolean {
+    return !list.length && !this.loading && !this.failed
+  }
+
   /** Loads `state.page` and appends it; the next call asks for the page after. */
   async next(state: PagedState<T>, fetchPage: (page: number, limit: number) => Promise<{ list?: T[] | null; count?: number } | T[] | null | undefined>): Promise<void> {
     if (this.finished || this.pending !== null) return

@@ -26,3 +26,13 @@ export function signIn(service: SampleService, who: Who = 'maker'): string {
 }
 
 export { SEEDED }
+
+/** The GET requests the client sent to `path`, in order. */
+export function asked(m: { service: SampleService }, path: string) {
+  return m.service.requests.filter((r) => r.method === 'GET' && r.path === path)
+}
+
+/** The POST requests the client sent to `path`, in order. */
+export function posted(m: { service: SampleService }, path: string) {
+  return m.service.requests.filter((r) => r.method === 'POST' && r.path === path)
+}

@@ -1,5 +1,5 @@
 // Every test starts from a clean kit, and an unexpected Vue warning fails it.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 
 let warnings: string[] = []
 
@@ -20,4 +20,11 @@ afterEach(() => {
     warnings = []
     throw new Error(`Unexpected Vue warning:\n${found.join('\n')}`)
   }
+})
+
+// Vant's nav bar and tab bar measure themselves again 100, 200 and 300 ms after mounting;
+// the last of those must run before the file's window is torn down, or it throws there.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 300))
 })

@@ -3,17 +3,11 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { navigateBack } from '@/kit/navigation'
 import { decodeQueryJson } from '@/kit/query'
 import type { VoucherRecord } from '@/models/terminal'
+import { findText, tap } from '../../../tests/support/screen'
 
-const byText = (m: MountedPage, text: string, selector = 'span, button, div') =>
-  [...m.el().querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text)
-const click = async (el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="voucher-row"]')]
 const tick = async (m: MountedPage, count: number) => {
-  for (const row of rows(m).slice(0, count)) await click(row)
+  for (const row of rows(m).slice(0, count)) await tap(row)
 }
 const couponAsks = (m: MountedPage) => m.service.requests.filter((r) => r.path === 'goods/coupon').map((r) => r.query)
 
@@ -29,11 +23,11 @@ describe('terminal application', () => {
   test('an e-sign application may spend at most can_used vouchers', async () => {
     const m = await mountPage('/pages/product/apply?sign=1', { prepare: (s) => { s.state.makers[0].cycle_can_used = 3 } })
     await tick(m, 4)
-    await click(byText(m, '选择产品兑换', 'button'))
+    await tap(findText(m, '选择产品兑换', 'button'))
     expect(m.lastToast()).toEqual({ title: '已超过最大可选择数量', icon: 'none' })
     expect(m.el().querySelector('[data-testid="product-type-dialog"]')).toBeNull()
-    await click(rows(m)[3])
-    await click(byText(m, '选择产品兑换', 'button'))
+    await tap(rows(m)[3])
+    await tap(findText(m, '选择产品兑换', 'button'))
     expect(m.el().querySelector('[data-testid="product-type-dialog"]')).not.toBeNull()
   })
 
@@ -42,7 +36,7 @@ describe('terminal application', () => {
     ['/pages/product/apply?sign=1', '请选择电签券'],
   ])('%s with nothing ticked answers %s', async (url, toast) => {
     const m = await mountPage(url)
-    await click(byText(m, '选择产品兑换', 'button'))
+    await tap(findText(m, '选择产品兑换', 'button'))
     expect(m.lastToast()).toEqual({ title: toast, icon: 'none' })
   })
 
@@ -54,17 +48,17 @@ describe('terminal application', () => {
         return { status: 200, msg: 'ok', data: { list: many.slice((page - 1) * 10, page * 10), count: many.length } }
       }),
     })
-    await click(rows(m)[0])
+    await tap(rows(m)[0])
     await m.reachBottom()
     expect(rows(m)).toHaveLength(13)
-    await click(rows(m)[11])
-    await click(byText(m, '选择产品兑换', 'button'))
-    await click(byText(m, '取消', 'button'))
-    await click(byText(m, '选择产品兑换', 'button'))
-    await click(byText(m, '确认兑换', 'button'))
+    await tap(rows(m)[11])
+    await tap(findText(m, '选择产品兑换', 'button'))
+    await tap(findText(m, '取消', 'button'))
+    await tap(findText(m, '选择产品兑换', 'button'))
+    await tap(findText(m, '确认兑换', 'button'))
     expect(m.lastToast()).toEqual({ title: '请选择产品类型', icon: 'none' })
-    await click(m.el().querySelector('[data-testid="product-type-27"]'))
-    await click(byText(m, '确认兑换', 'button'))
+    await tap(m.el().querySelector('[data-testid="product-type-27"]'))
+    await tap(findText(m, '确认兑换', 'button'))
     expect(m.top()?.route).toBe('pages/product/confirm')
     const query = m.top()!.options
     expect(query.goods_name).toBe(encodeURIComponent('广电卡'))
@@ -74,22 +68,22 @@ describe('terminal application', () => {
   test('coming back from the confirmation starts afresh: page 1, nothing ticked, no product', async () => {
     const m = await mountPage('/pages/product/apply?sign=1')
     await tick(m, 1)
-    await click(byText(m, '选择产品兑换', 'button'))
-    await click(m.el().querySelector('[data-testid="product-type-21"]'))
-    await click(byText(m, '确认兑换', 'button'))
+    await tap(findText(m, '选择产品兑换', 'button'))
+    await tap(m.el().querySelector('[data-testid="product-type-21"]'))
+    await tap(findText(m, '确认兑换', 'button'))
     await navigateBack()
     await settle()
     expect(couponAsks(m).map((q) => q.page)).toEqual(['1', '1'])
     expect(rows(m).every((row) => row.querySelector('img')?.getAttribute('src') === '/static/tick-off.svg')).toBe(true)
     await tick(m, 1)
-    await click(byText(m, '选择产品兑换', 'button'))
-    await click(byText(m, '确认兑换', 'button'))
+    await tap(findText(m, '选择产品兑换', 'button'))
+    await tap(findText(m, '确认兑换', 'button'))
     expect(m.lastToast()?.title).toBe('请选择产品类型')
   })
 
   test('switching the voucher mode asks first, sends without body and reads the mode again', async () => {
     const m = await mountPage('/pages/product/apply')
-    await click(byText(m, '切换状态', 'span'))
+    await tap(findText(m, '切换状态', 'span'))
     expect(m.modal()).toEqual({ title: '提示', content: '当前状态为可划拨,是否切换成全部可兑换？' })
     await m.answerModal(true)
     expect(m.service.requests.filter((r) => r.path === 'goods/coupon/transfer/type').map((r) => r.method)).toEqual(['POST'])

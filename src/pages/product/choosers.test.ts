@@ -2,12 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { $on } from '@/kit/events'
 import { pageUrl } from '@/kit/query'
+import { tap } from '../../../tests/support/screen'
 
-const tap = async (el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const button = (m: MountedPage, text: string) =>
   [...m.el().querySelectorAll<HTMLButtonElement>('button')].find((el) => el.textContent?.trim() === text)
 

@@ -2,14 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { pageUrl } from '@/kit/query'
 import { createSampleService, type SampleService } from '../../../sample-service/app'
+import { findText, tap } from '../../../tests/support/screen'
 
-const find = (m: MountedPage, text: string, selector = 'span, button, div') =>
-  [...m.el().querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text)
-const tap = async (el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const byId = (m: MountedPage, id: string) => m.el().querySelector(`[data-testid="${id}"]`)
 const region = (m: MountedPage) => m.el().querySelector('[data-testid="region-picker"]')
 const option = (m: MountedPage, name: string) =>
@@ -49,7 +43,7 @@ describe('application confirmation', () => {
     expect(m.top()?.route).toBe('pages/product/delivery')
     expect(m.service.requests.find((r) => r.path === 'goods/depot')?.query).toEqual({ goods_id: '21', num: '2', province: '陕西省', city: '西安市', district: '雁塔区' })
     await tap(m.el().querySelector('[data-testid="depot"]'))
-    await tap(find(m, '确认', 'button'))
+    await tap(findText(m, '确认', 'button'))
     expect(m.top()?.route).toBe('pages/product/confirm')
     expect(byId(m, 'depot-row')?.textContent).toContain('王仓管-3')
     expect(byId(m, 'pre-issued-row')).toBeNull()
@@ -60,8 +54,8 @@ describe('application confirmation', () => {
     expect(byId(m, 'address-row')?.textContent).toContain('陕西省西安市雁塔区科技路 1 号')
 
     vi.useFakeTimers()
-    find(m, '确认申请', 'button')!.click()
-    find(m, '确认申请', 'button')!.click()
+    findText(m, '确认申请', 'button')!.click()
+    findText(m, '确认申请', 'button')!.click()
     for (let i = 0; i < 3; i++) await advance(0)
     expect(applies(m).map((r) => r.body)).toEqual([{
       type: 1, coupon_ids: ids.join(','), goods_id: '21', user_address_id: 1, send_type: 1, depot_type: 2, depot_id: 3,
@@ -79,17 +73,17 @@ describe('application confirmation', () => {
     expect(m.top()?.fullPath).toBe('/pages/product/choosePre?count=2&goods_id=21')
     const terminals = () => [...m.el().querySelectorAll<HTMLElement>('[data-testid="sn-row"]')]
     await tap(terminals()[0])
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(m.lastToast()).toEqual({ title: '请选择与申请数量相同的预发机', icon: 'none' })
     await tap(terminals()[1])
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(m.top()?.route).toBe('pages/product/confirm')
     expect(byId(m, 'pre-issued-row')?.textContent).toMatch(/^Korvid电签K1\(sn:\d+\),Korvid电签K1\(sn:\d+\),$/)
     expect(byId(m, 'region-row')).toBeNull()
     expect(byId(m, 'depot-row')).toBeNull()
 
     await tap(byId(m, 'send-type'))
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     const body = applies(m)[0].body as Record<string, unknown>
     expect(body).toMatchObject({ depot_type: 1, send_type: 2 })
     expect(String(body.sn_ids).split(',')).toHaveLength(2)
@@ -115,26 +109,26 @@ describe('application confirmation', () => {
     await tap(byId(m, 'depot-row'))
     expect(m.lastToast()).toEqual({ title: '请至少选择省、市、区中的一项', icon: 'none' })
     expect(m.top()?.route).toBe('pages/product/confirm')
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(m.lastToast()?.title).toBe('请至少选择省、市、区中的一项')
     await tap(byId(m, 'region-row'))
     await tap(option(m, '陕西省'))
-    await tap(find(m, '取消', 'span'))
+    await tap(findText(m, '取消', 'span'))
     expect(byId(m, 'region-row')?.textContent).toContain('请选择省市区')
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(m.lastToast()?.title).toBe('请选择仓库')
     expect(applies(m)).toHaveLength(0)
   })
 
   test('a refused application keeps every choice and can be sent again', async () => {
     const m = await openConfirm({ id: 21, name: 'Korvid电签K1' })
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(applies(m)[0].body).toEqual({
       type: 1, coupon_ids: vouchers(m.service).map((v) => v.id).join(','), goods_id: '21', send_type: 1, depot_type: 2,
       sn_ids: '', province: '', city: '', district: '',
     })
     expect(m.lastToast()).toEqual({ title: '请选择收货地址', icon: 'none' })
-    await tap(find(m, '确认申请', 'button'))
+    await tap(findText(m, '确认申请', 'button'))
     expect(applies(m)).toHaveLength(2)
     expect(m.top()?.route).toBe('pages/product/confirm')
   })

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import type { SampleService } from '../../../sample-service/app'
+import { asked } from '../../../tests/support/service'
+import { byText, tapTestId, tapText } from '../../../tests/support/screen'
 
 const URL = '/pages/product/implement'
 
@@ -8,15 +10,6 @@ const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data
 const codes = (m: MountedPage) => rows(m).map((row) => row.textContent!.match(/兑换码：(\w+)/)![1])
 const tickedCount = (m: MountedPage) => rows(m).filter((row) => row.dataset.ticked === 'true').length
 const allPicture = (m: MountedPage) => m.el().querySelector<HTMLElement>('[data-testid="tick-all-picture"]')?.dataset.ticked
-const byText = (within: HTMLElement, text: string) => {
-  const hit = [...within.querySelectorAll<HTMLElement>('button, span, div')].filter((el) => el.textContent?.trim() === text).pop()
-  if (!hit) throw new Error(`nothing reads "${text}"`)
-  return hit
-}
-const tapText = async (m: MountedPage, text: string) => {
-  byText(m.el(), text).click()
-  await settle()
-}
 const tick = async (m: MountedPage, n: number) => {
   for (const row of rows(m).slice(0, n)) row.click()
   await settle()
@@ -28,12 +21,7 @@ const typeCode = async (m: MountedPage, code: string) => {
   input.dispatchEvent(new Event('input'))
   await settle()
 }
-const tapTestId = async (m: MountedPage, id: string) => {
-  m.el().querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click()
-  await settle()
-}
 const shownName = (m: MountedPage) => dialog(m)?.querySelector('[data-testid="receiver-name"]')?.textContent ?? ''
-const asked = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'GET' && r.path === path)
 const posted = (m: MountedPage) => m.service.requests.filter((r) => r.method === 'POST' && r.path === 'goods/coupon')
 
 /** Gives the seeded maker `n` more e-sign vouchers, so the list runs over a page. */

@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
-import { upgradeRefusal } from './ticks'
+import { byText, tapText } from '../../../tests/support/screen'
+import { upgradeRefusal } from './level'
 
 const URL = '/pages/product/level?type=1'
 
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="voucher-row"]')]
 const codes = (m: MountedPage) => rows(m).map((row) => row.textContent!.match(/兑换码：(\w+)/)![1])
-const byText = (within: HTMLElement, text: string) => {
-  const hit = [...within.querySelectorAll<HTMLElement>('button, span, div')].filter((el) => el.textContent?.trim() === text).pop()
-  if (!hit) throw new Error(`nothing reads "${text}"`)
-  return hit
-}
-const tapText = async (m: MountedPage, text: string, within = m.el()) => {
-  byText(within, text).click()
-  await settle()
-}
 const tick = async (m: MountedPage, n: number) => {
   for (const row of rows(m).slice(0, n)) row.click()
   await settle()

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
-import { mountPage, settle } from '../../../tests/support/mountPage'
+import { mountPage } from '../../../tests/support/mountPage'
 import * as layout from '@/kit/layout'
+import { tap } from '../../../tests/support/screen'
 
 vi.mock('@/kit/layout', async (original) => ({
   ...(await original<typeof import('@/kit/layout')>()),
@@ -9,10 +10,6 @@ vi.mock('@/kit/layout', async (original) => ({
   pageScrollTop: vi.fn(),
 }))
 
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 describe('product centre', () => {
   test('shows every category with its products, labels and figures', async () => {

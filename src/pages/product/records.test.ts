@@ -1,14 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
+import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { feedback } from '@/kit/feedback'
 import { dialed } from '@/kit/device'
+import { tap } from '../../../tests/support/screen'
 import { entriesText } from './detailText'
 
-const tap = async (el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const tabText = (m: MountedPage, text: string) =>
   [...m.el().querySelectorAll<HTMLElement>('.imple-record__tab')].find((el) => el.textContent === text)
 const byId = (m: MountedPage, id: string) => m.el().querySelector(`[data-testid="${id}"]`)?.textContent?.trim()

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { createState } from '../../../sample-service/state'
+import { asked } from '../../../tests/support/service'
 
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const cards = (m: MountedPage, id = 'transfer-card') => [...m.el().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
 const lines = (el: HTMLElement) => [...el.querySelectorAll('div')].map((d) => d.textContent!.trim())
-const asked = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'GET' && r.path === path)
 const tapText = async (m: MountedPage, text: string) => {
   const hit = [...m.el().querySelectorAll<HTMLElement>('span, div')].filter((el) => el.textContent?.trim() === text).pop()!
   hit.click()

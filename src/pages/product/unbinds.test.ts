@@ -2,30 +2,19 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { feedback } from '@/kit/feedback'
 import type { SampleService } from '../../../sample-service/app'
+import { asked, posted } from '../../../tests/support/service'
+import { byText, tapTestId, tapText } from '../../../tests/support/screen'
 
 // the seeded maker's unbound terminals of product 21 (category 1): four exchange, two cycle
 const URL = '/pages/product/unbinds?cate_id=1&goods_id=21&type=0'
 
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="terminal-row"]')]
 const sns = (m: MountedPage) => rows(m).map((row) => row.textContent!.match(/SN:(\d+)/)![1])
-const byText = (within: HTMLElement, text: string) => {
-  const hit = [...within.querySelectorAll<HTMLElement>('button, span, div')].filter((el) => el.textContent?.trim() === text).pop()
-  if (!hit) throw new Error(`nothing reads "${text}"`)
-  return hit
-}
-const tapText = async (m: MountedPage, text: string) => {
-  byText(m.el(), text).click()
-  await settle()
-}
 const tick = async (m: MountedPage, n: number) => {
   for (const row of rows(m).slice(0, n)) row.querySelector<HTMLElement>('.unbound__left')!.click()
   await settle()
 }
 const dialog = (m: MountedPage) => m.el().querySelector<HTMLElement>('[role="dialog"][aria-label="温馨提示"]')
-const tapTestId = async (m: MountedPage, id: string) => {
-  m.el().querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click()
-  await settle()
-}
 async function chooseReceiver(m: MountedPage, code: string) {
   const input = dialog(m)!.querySelector<HTMLInputElement>('[data-testid="receiver-code"]')!
   input.value = code
@@ -33,8 +22,6 @@ async function chooseReceiver(m: MountedPage, code: string) {
   await settle()
   await tapTestId(m, 'receiver-search')
 }
-const posted = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'POST' && r.path === path)
-const asked = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'GET' && r.path === path)
 const used = (n: number) => (s: SampleService) => void (s.state.makers.find((x) => x.uid === 1)!.cycle_used = n)
 const idOf = (m: MountedPage, sn: string) => m.service.state.terminals.terminals.find((t) => t.sn === sn)!.id
 

@@ -3,17 +3,8 @@ import { advance, mountPage, settle, type MountedPage } from '../../../tests/sup
 import { $emit } from '@/kit/events'
 import { dispatchBody, getLocation, goesByPost } from './send'
 import type { SampleService } from '../../../sample-service/app'
+import { byText, tapText } from '../../../tests/support/screen'
 
-const byText = (within: HTMLElement, text: string) => {
-  // the innermost element that reads the text
-  const hit = [...within.querySelectorAll<HTMLElement>('button, span, div')].filter((el) => el.textContent?.trim() === text).pop()
-  if (!hit) throw new Error(`nothing reads "${text}"`)
-  return hit
-}
-const tapText = async (m: MountedPage, text: string, within = m.el()) => {
-  byText(within, text).click()
-  await settle()
-}
 const posted = (m: MountedPage) => m.service.requests.filter((r) => r.method === 'POST' && r.path === 'depot/sn/apply/express')
 const dialog = (m: MountedPage) => m.el().querySelector<HTMLElement>('[data-testid="send-dialog"]')
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
+import { asked, posted } from '../../../tests/support/service'
+import { byText, tapTestId, tapText } from '../../../tests/support/screen'
 import { applicationQuery, cardActions, cardLines, formatLocation, reviewBody } from './warehouse'
 
 // A reply held until the test lets it go, so that replies can be made to arrive in any order.
@@ -10,23 +12,7 @@ function held<T>(reply: T) {
 }
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 
-const tap = async (m: MountedPage, testid: string) => {
-  m.el().querySelector<HTMLElement>(`[data-testid="${testid}"]`)!.click()
-  await settle()
-}
-const byText = (within: HTMLElement, text: string) => {
-  // the innermost element that reads the text
-  const hit = [...within.querySelectorAll<HTMLElement>('button, span, div')].filter((el) => el.textContent?.trim() === text).pop()
-  if (!hit) throw new Error(`nothing reads "${text}"`)
-  return hit
-}
-const tapText = async (m: MountedPage, text: string, within = m.el()) => {
-  byText(within, text).click()
-  await settle()
-}
 const count = (m: MountedPage, testid: string) => m.el().querySelectorAll(`[data-testid="${testid}"]`).length
-const asked = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'GET' && r.path === path)
-const posted = (m: MountedPage, path: string) => m.service.requests.filter((r) => r.method === 'POST' && r.path === path)
 
 async function openConsole(prepare?: MountOptions['prepare']) {
   const m = await mountPage('/pages/warehouse/warehouse', { as: 'keeper', prepare })
@@ -112,8 +98,8 @@ describe('the console', () => {
     const m = await openConsole()
     const late = held(envelope({ list: [{ id: 900, goods_name: '迟到的申请', num: 1, status: 1 }] }))
     m.service.control.override('GET', 'depot/sn/apply', late.handler)
-    await tap(m, 'section-1')
-    await tap(m, 'section-6')
+    await tapTestId(m, 'section-1')
+    await tapTestId(m, 'section-6')
     expect(count(m, 'return-row')).toBe(1)
     late.release()
     await settle()
@@ -126,8 +112,8 @@ describe('the console', () => {
     const m = await openConsole()
     const late = held(envelope({ list: [{ id: 901, real_name: '迟到的回收', sn: 'X1' }] }))
     m.service.control.override('GET', 'depot/sn/back', late.handler)
-    await tap(m, 'section-6')
-    await tap(m, 'section-1')
+    await tapTestId(m, 'section-6')
+    await tapTestId(m, 'section-1')
     late.release()
     await settle()
     expect(m.text()).not.toContain('迟到的回收')
@@ -136,12 +122,12 @@ describe('the console', () => {
 
   test('a category change while a section is chosen goes back to pending; a late stock reply keeps the new count', async () => {
     const m = await openConsole()
-    await tap(m, 'section-3')
+    await tapTestId(m, 'section-3')
     const lateStock = held(envelope({ list: [], count: 99 }))
     m.service.control.override('GET', 'depot/sn', lateStock.handler)
-    await tap(m, 'category-1')
+    await tapTestId(m, 'category-1')
     m.service.control.clear()
-    await tap(m, 'category-2')
+    await tapTestId(m, 'category-2')
     lateStock.release()
     await settle()
     expect(m.el().querySelector('.warehouse__section--on')?.textContent).toBe('申请中')
@@ -154,23 +140,23 @@ describe('the console', () => {
     const m = await openConsole((service) => service.control.override('GET', 'depot/sn', envelope({ list: [], count: 0 })))
     expect(count(m, 'application-card')).toBeGreaterThan(0)
     expect(count(m, 'empty-state')).toBe(0)
-    await tap(m, 'section-5')
+    await tapTestId(m, 'section-5')
     expect(count(m, 'empty-state')).toBe(1)
   })
 
   test('a failed application load is not shown as an empty list', async () => {
     const m = await openConsole()
     m.service.control.override('GET', 'depot/sn/apply', { status: 400, msg: '加载失败', data: null })
-    await tap(m, 'section-2')
+    await tapTestId(m, 'section-2')
     expect(m.lastToast()).toEqual(expect.objectContaining({ title: '加载失败', icon: 'error' }))
     expect(count(m, 'empty-state')).toBe(0)
   })
 
   test('searching from stock or returns looks through every order, never with their page-only values', async () => {
     const m = await openConsole()
-    await tap(m, 'section-5')
+    await tapTestId(m, 'section-5')
     m.vm<{ keyword: string }>().keyword = '李'
-    await tap(m, 'search')
+    await tapTestId(m, 'search')
     expect(asked(m, 'depot/sn/apply').at(-1)?.query).toEqual({ type: '1', status: '', cate_id: '1', keywords: '李' })
     expect(m.el().querySelector('.warehouse__section--on')?.textContent).toBe('全部订单')
     expect(m.text()).toContain('李创客')
@@ -254,7 +240,7 @@ describe('review', () => {
 describe('returned terminals', () => {
   test('a confirmed return stays listed but is not offered again', async () => {
     const m = await openConsole()
-    await tap(m, 'section-6')
+    await tapTestId(m, 'section-6')
     const row = m.el().querySelector<HTMLElement>('[data-testid="return-row"]')!
     await tapText(m, '确认', row)
     expect(m.modal()).toEqual({ title: '提示', content: '是否确认回收机具？' })
@@ -268,7 +254,7 @@ describe('returned terminals', () => {
 
   test('cancelling the receipt question sends nothing', async () => {
     const m = await openConsole()
-    await tap(m, 'section-6')
+    await tapTestId(m, 'section-6')
     await tapText(m, '确认', m.el().querySelector<HTMLElement>('[data-testid="return-row"]')!)
     await m.answerModal(false)
     expect(posted(m, 'depot/sn/back/confirm')).toHaveLength(0)
@@ -280,13 +266,13 @@ describe('pre-dispatch dialog', () => {
     const m = await openConsole()
     await tapText(m, '预发货到小分仓')
     const box = () => m.el().querySelector<HTMLElement>('[data-testid="product-type-dialog"]')!
-    await tap(m, `product-type-21`)
+    await tapTestId(m, `product-type-21`)
     await tapText(m, '确认兑换', box())
     expect(m.lastToast()?.title).toBe('请选择收货人')
     await tapText(m, '取消', box())
     await tapText(m, '预发货到小分仓')
     expect(box().querySelector('img[src="/static/tick-on.svg"]')).toBeNull()
-    await tap(m, 'receiver')
+    await tapTestId(m, 'receiver')
     const option = [...m.el().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === '张创客')!
     option.click()
     await settle()
@@ -295,7 +281,7 @@ describe('pre-dispatch dialog', () => {
     expect(box().textContent).toContain('张创客')
     await tapText(m, '确认兑换', box())
     expect(m.lastToast()?.title).toBe('请选择产品类型')
-    await tap(m, 'product-type-21')
+    await tapTestId(m, 'product-type-21')
     await tapText(m, '确认兑换', box())
     expect(m.top()?.fullPath).toBe('/pages/warehouse/sends?id=1&goods_id=21')
   })

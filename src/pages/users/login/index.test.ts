@@ -2,19 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { LOGIN_BACK_URL_KEY, LOGIN_KEY } from '@/store/keys'
 import { navigateTo } from '@/kit/navigation'
+import { fill } from '../../../../tests/support/screen'
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
 const field = (m: MountedPage, placeholder: string) => m.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-
-async function fill(m: MountedPage, placeholder: string, value: string) {
-  const input = field(m, placeholder)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle(1)
-}
 
 async function tap(m: MountedPage, selector: string) {
   m.el().querySelector<HTMLElement>(selector)!.click()

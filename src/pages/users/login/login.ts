@@ -1,6 +1,9 @@
-// Sign-in and registration logic that needs no screen: the code countdown, the session a
-// sign-in reply carries, and where the maker goes back to afterwards.
+// Sign-in and registration logic that needs no screen: asking for a code and its countdown,
+// the session a sign-in reply carries, and where the maker goes back to afterwards.
 import { findRoute } from '@/app/routes'
+import { showToast } from '@/kit/feedback'
+import * as userApi from '@/service/userApi'
+import { showFailure } from '@/utils/pageCall'
 import { LOGIN_PAGE } from '@/utils/session'
 
 export const HOME_PAGE = '/pages/index/index'
@@ -27,6 +30,32 @@ export function startCountdown(show: (disabled: boolean, text: string) => void, 
     show(false, RESEND_TEXT)
   }, 1000)
   return () => clearInterval(timer)
+}
+
+/**
+ * The code button's tap, on sign-in and registration alike: asks for a code for `account`
+ * and runs the countdown. The button is locked from the tap (`show(true)`, its text kept) and
+ * freed again when the request fails. Resolves the countdown's stop, or null when none runs.
+ */
+export async function requestCode(
+  account: string,
+  type: 'login' | 'register',
+  show: (disabled: boolean, text?: string) => void,
+): Promise<(() => void) | null> {
+  const phone = account.trim()
+  if (!phone) {
+    showToast({ title: '请填写手机号', icon: 'none' })
+    return null
+  }
+  show(true)
+  try {
+    await userApi.send({ phone, type })
+  } catch (reason) {
+    show(false)
+    showFailure(reason)
+    return null
+  }
+  return startCountdown(show)
 }
 
 export interface Session {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
+import { fill } from '../../../../tests/support/screen'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -7,13 +8,6 @@ afterEach(() => {
 
 const LOGIN = '/pages/users/login/index'
 const REGISTER = '/pages/users/login/register'
-
-async function fill(m: MountedPage, placeholder: string, value: string) {
-  const input = m.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle(1)
-}
 
 const codeButton = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[data-testid="send-code"]')!
 const registerButton = (m: MountedPage) => [...m.el().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === '注册')!

@@ -33,10 +33,3 @@ export function tickedIds<T extends { id?: Id }>(rows: Ticked<T>[]): Id[] {
     .map((row) => row.record.id)
     .filter((id): id is Id => id !== undefined && id !== null)
 }
-
-/** Two e-sign vouchers make one big one: why `count` ticked vouchers cannot go, or null. */
-export function upgradeRefusal(count: number): string | null {
-  if (count === 0) return '请选择机具券升级'
-  if (count % 2 !== 0) return '机具券张数为2的倍数'
-  return null
-}

@@ -1,0 +1,3 @@
+export { default as TickBox } from './TickBox.vue'
+export { default as TickAllLine } from './TickAllLine.vue'
+export * from './ticks'

@@ -1,0 +1,1 @@
+export { default as VoucherTickList } from './VoucherTickList.vue'
