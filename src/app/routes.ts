@@ -5,18 +5,24 @@ export interface Route {
   /** with a leading "/" */
   path: string
   meta?: { isTabBar: true; isQuit: true }
-  style: Required<Pick<WindowStyle, 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'navigationBarTextStyle'>> & Pick<WindowStyle, 'navigationStyle'>
+  /** the title, and the bar's style where it differs from the window defaults */
+  style: WindowStyle
 }
 
 function route(entry: PageEntry, root?: string): Route {
   return {
     path: `/${root ? `${root}/` : ''}${entry.path}`,
     ...(entry.meta ? { meta: entry.meta } : {}),
-    style: {
-      navigationBarTextStyle: windowDefaults.navigationBarTextStyle,
-      navigationBarBackgroundColor: windowDefaults.navigationBarBackgroundColor,
-      ...entry.style,
-    },
+    style: { ...entry.style },
+  }
+}
+
+/** A route's window style with the defaults filled in, as the bar draws it. */
+export function windowStyle(route: Route): Required<Omit<WindowStyle, 'navigationStyle'>> & Pick<WindowStyle, 'navigationStyle'> {
+  return {
+    navigationBarTextStyle: windowDefaults.navigationBarTextStyle,
+    navigationBarBackgroundColor: windowDefaults.navigationBarBackgroundColor,
+    ...route.style,
   }
 }
 
