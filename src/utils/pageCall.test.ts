@@ -20,7 +20,7 @@ describe('latest reply wins', () => {
     expect([guard.isCurrent(first), guard.isCurrent(second)]).toEqual([false, true])
   })
 
-  test('paging drops a reply for an older filter and makes no overlapping request', async () => {
+  test('paging drops a reply for an older filter, makes no overlapping request, and keeps asking past an empty page', async () => {
     const paging = new Paging<number>()
     const state = { list: [] as number[], page: 1, limit: 2 }
     const old = deferred<number[]>()
@@ -34,8 +34,8 @@ describe('latest reply wins', () => {
     await Promise.all([pending, fresh])
     expect(state).toEqual({ list: [7, 8], page: 2, limit: 2 })
     await paging.next(state, async () => [9])
-    expect(state.list).toEqual([7, 8, 9])
-    expect(paging.finished).toBe(true)
+    await paging.next(state, async () => [])
+    expect(state).toEqual({ list: [7, 8, 9], page: 4, limit: 2 })
   })
 
   test('a failed page is said, and the list is not taken as empty', async () => {

@@ -3,7 +3,7 @@
 // not fire once their page has left the top of the stack.
 import type { ComponentPublicInstance } from 'vue'
 import { failureText } from '@/service/request'
-import { showToast } from '@/kit/feedback'
+import { showToast, type ToastIcon } from '@/kit/feedback'
 import { entryOf, isTop, navigateBack, type PageEntry } from '@/kit/navigation'
 
 /** Shows a rejection as the app does: its text in a short toast without an icon. */
@@ -47,21 +47,23 @@ export interface PagedState<T> {
 
 /**
  * Reach-bottom paging on the latest-reply guard: one request at a time for a list, a reply
- * for an older tab or filter is dropped, a short page ends the list.
+ * for an older tab or filter is dropped. The service sends no end marker, so every arrival at
+ * the bottom asks the next page; a page without rows appends nothing.
  */
 export class Paging<T> {
   private guard = new LatestGuard()
   private pending: number | null = null
   loading = false
-  finished = false
   failed = false
+
+  /** `failureIcon`: the icon of the failure toast, for lists whose page shows a refusal with one. */
+  constructor(private readonly options: { failureIcon?: ToastIcon } = {}) {}
 
   /** Empties the list and starts again at page 1 (a new tab, filter or search). */
   reset(state: PagedState<T>): void {
     this.guard.reset()
     this.pending = null
     this.loading = false
-    this.finished = false
     this.failed = false
     state.list = []
     state.page = 1
@@ -74,7 +76,7 @@ export class Paging<T> {
 
   /** Loads `state.page` and appends it; the next call asks for the page after. */
   async next(state: PagedState<T>, fetchPage: (page: number, limit: number) => Promise<{ list?: T[] | null; count?: number } | T[] | null | undefined>): Promise<void> {
-    if (this.finished || this.pending !== null) return
+    if (this.pending !== null) return
     const ticket = this.guard.take()
     this.pending = ticket
     this.loading = true
@@ -86,12 +88,10 @@ export class Paging<T> {
       state.list = page === 1 ? [...rows] : [...state.list, ...rows]
       state.page = page + 1
       this.failed = false
-      const count = Array.isArray(reply) ? undefined : reply?.count
-      if (rows.length < state.limit || (typeof count === 'number' && state.list.length >= count)) this.finished = true
     } catch (reason) {
       if (!this.guard.isCurrent(ticket)) return
       this.failed = true
-      showFailure(reason)
+      showToast({ title: failureText(reason), icon: this.options.failureIcon ?? 'none' })
     } finally {
       if (this.guard.isCurrent(ticket)) {
         this.pending = null

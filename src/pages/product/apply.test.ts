@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { navigateBack } from '@/kit/navigation'
 import { decodeQueryJson } from '@/kit/query'
+import { feedback } from '@/kit/feedback'
 import type { VoucherRecord } from '@/models/terminal'
 import { findText, tap } from '../../../tests/support/screen'
 
@@ -79,6 +80,14 @@ describe('terminal application', () => {
     await tap(findText(m, '选择产品兑换', 'button'))
     await tap(findText(m, '确认兑换', 'button'))
     expect(m.lastToast()?.title).toBe('请选择产品类型')
+  })
+
+  test('a refused voucher page is said with the error icon and not shown as empty', async () => {
+    const m = await mountPage('/pages/product/apply', {
+      prepare: (s) => s.control.override('GET', 'goods/coupon', { status: 400, msg: '券码查询失败', data: null }),
+    })
+    expect(feedback.toasts).toContainEqual(expect.objectContaining({ title: '券码查询失败', icon: 'error' }))
+    expect(m.text()).not.toContain('暂无数据')
   })
 
   test('switching the voucher mode asks first, sends without body and reads the mode again', async () => {

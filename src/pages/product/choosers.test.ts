@@ -34,6 +34,7 @@ describe('warehouse chooser', () => {
     const m = await mountPage(url, { prepare: (s) => s.control.override('GET', 'goods/depot', reply) })
     expect(m.lastToast()).toEqual({ title: text, icon: 'error' })
     expect(button(m, '确认')?.disabled).toBe(true)
+    expect(m.text()).not.toContain('暂无仓库数据')
   })
 })
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { pageUrl } from '@/kit/query'
+import { navigateBack } from '@/kit/navigation'
 import { createSampleService, type SampleService } from '../../../sample-service/app'
 import { findText, tap } from '../../../tests/support/screen'
 
@@ -101,6 +102,21 @@ describe('application confirmation', () => {
     await tap(byId(m, 'clear-depot'))
     expect(byId(m, 'pre-issued-row')?.textContent).toContain('请选择预发机')
     expect(m.top()?.route).toBe('pages/product/confirm')
+  })
+
+  test('listens once from its first show, through the choosers it opens, and stops when it closes', async () => {
+    const m = await openConfirm({ id: 21, name: 'Korvid电签K1' })
+    const { listenerCount } = await import('@/kit/events')
+    const names = ['address', 'obj', 'OnChangeAddress']
+    expect(names.map(listenerCount)).toEqual([1, 1, 1])
+    await tap(byId(m, 'address-row'))
+    await navigateBack()
+    await settle()
+    expect(names.map(listenerCount)).toEqual([1, 1, 1])
+    await navigateBack()
+    await settle()
+    expect(m.stack()).toEqual(['pages/product/apply'])
+    expect(names.map(listenerCount)).toEqual([0, 0, 0])
   })
 
   test('the broadcast card asks for a region, then for a warehouse', async () => {

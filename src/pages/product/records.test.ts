@@ -18,6 +18,14 @@ describe('application records', () => {
     expect(m.el().querySelector('.imple-record__status')?.textContent).toBe(text)
   })
 
+  test('a refused page of applications is said with the error icon', async () => {
+    const m = await mountPage('/pages/product/ImpleRecord', {
+      prepare: (s) => s.control.override('GET', 'goods/sn/apply', { status: 400, msg: '记录查询失败', data: null }),
+    })
+    expect(m.lastToast()).toEqual({ title: '记录查询失败', icon: 'error' })
+    expect(m.text()).not.toContain('暂无数据~')
+  })
+
   test('a card opens its detail, the copy icon only copies, and the tabs reload from page 1', async () => {
     const m = await mountPage('/pages/product/ImpleRecord')
     await tap(m.el().querySelector('[data-testid="copy"]'))

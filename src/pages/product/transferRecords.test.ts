@@ -46,6 +46,22 @@ describe('voucher transfer records', () => {
   })
 })
 
+describe('a refused list', () => {
+  test.each([
+    ['/pages/product/transfer', 'goods/transfer', 'error'],
+    ['/pages/product/record', 'goods/coupon/log', 'error'],
+    ['/pages/product/bind?cate_id=1&goods_id=21&type=1', 'goods/sn', 'error'],
+    ['/pages/product/upgrade', 'goods/convert', 'error'],
+    ['/pages/product/implement', 'goods/coupon', 'error'],
+    // the upgrade page reads its vouchers without a status test
+    ['/pages/product/level?type=1', 'goods/coupon', 'none'],
+  ])('%s says why (icon %s) and is not shown as empty', async (url, path, icon) => {
+    const m = await mountPage(url, { prepare: (s) => s.control.override('GET', path, { status: 400, msg: '加载失败', data: null }) })
+    expect(m.lastToast()).toEqual({ title: '加载失败', icon })
+    expect(m.text()).not.toMatch(/暂无数据/)
+  })
+})
+
 describe('the transfer detail', () => {
   test('a voucher transfer lists its codes; a terminal transfer its serial numbers', async () => {
     // the seeded state is the same in every fresh service
@@ -133,6 +149,14 @@ describe('upgrade records', () => {
     const listed = (id: string) => [...m.el().querySelectorAll(`[data-testid="${id}"] > div`)].map((d) => d.textContent)
     expect(listed('source-codes')).toEqual(upgrade.coupons)
     expect(listed('big-codes')).toEqual(upgrade.big_coupons)
+  })
+
+  test('a refused detail says why with the error icon', async () => {
+    const m = await mountPage('/pages/product/upgradetail?id=5', {
+      prepare: (s) => s.control.override('GET', 'goods/convert/5', { status: 400, msg: '记录不存在', data: null }),
+    })
+    expect(m.lastToast()).toEqual({ title: '记录不存在', icon: 'error' })
+    expect(m.text()).not.toContain('来源电签券列表')
   })
 
   test('an empty list shows "暂无数据~"', async () => {

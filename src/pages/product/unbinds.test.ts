@@ -91,6 +91,45 @@ describe('the unbound terminals', () => {
     expect(posted(m, 'goods/transfer')).toHaveLength(2)
   })
 
+  test('a refused transfer says why with the error icon and leaves the dialog open to try again', async () => {
+    const m = await mountPage(URL, {
+      prepare: (s) => {
+        used(7)(s)
+        s.control.override('POST', 'goods/transfer', { status: 400, msg: '机具不可划拨', data: null })
+      },
+    })
+    await tick(m, 1)
+    await tapText(m, '划拨')
+    await chooseReceiver(m, 'MK0002')
+    await tapTestId(m, 'transfer-confirm')
+    expect(m.lastToast()).toEqual({ title: '机具不可划拨', icon: 'error' })
+    expect(dialog(m)).not.toBeNull()
+    expect(rows(m)[0].dataset.ticked).toBe('true')
+    await tapTestId(m, 'transfer-confirm')
+    expect(posted(m, 'goods/transfer')).toHaveLength(2)
+  })
+
+  test('terminals sent are gone from the list even when it cannot be asked again', async () => {
+    const m = await mountPage(URL, { prepare: used(7) })
+    await tick(m, 2)
+    const given = sns(m).slice(0, 2)
+    await tapText(m, '划拨')
+    await chooseReceiver(m, 'MK0002')
+    m.service.control.override('GET', 'goods/sn', { status: 400, msg: '网络繁忙', data: null })
+    await tapTestId(m, 'transfer-confirm')
+    expect(m.toasts()).toContain('划拨成功')
+    expect(m.lastToast()).toEqual({ title: '网络繁忙', icon: 'error' })
+    expect(sns(m)).toHaveLength(4)
+    expect(sns(m)).not.toContain(given[0])
+    expect(sns(m)).not.toContain(given[1])
+  })
+
+  test('a refused list says why with the error icon and is not shown as empty', async () => {
+    const m = await mountPage(URL, { prepare: (s) => s.control.override('GET', 'goods/sn', { status: 400, msg: '商品不存在', data: null }) })
+    expect(m.lastToast()).toEqual({ title: '商品不存在', icon: 'error' })
+    expect(m.text()).not.toContain('暂无数据~')
+  })
+
   test('"取消" keeps the code and the name found', async () => {
     const m = await mountPage(URL, { prepare: used(7) })
     await tick(m, 1)
@@ -121,6 +160,12 @@ describe('the unbound terminals', () => {
     await settle()
     expect(posted(m, 'goods/server').map((r) => r.body)).toEqual([{ sn_id: chosen, price: '59.00' }])
     expect(m.lastToast()).toEqual({ title: '设置成功', icon: 'success' })
+
+    m.service.control.override('POST', 'goods/server', { status: 400, msg: '服务费不可用', data: null })
+    await tapText(m, '机具设置')
+    feedback.sheet!.resolve({ tapIndex: 1 })
+    await settle()
+    expect(m.lastToast()).toEqual({ title: '服务费不可用', icon: 'error' })
   })
 
   test('the bar leads to the transfer records with the product', async () => {
