@@ -93,7 +93,7 @@ test('a voucher application goes from the maker to the keeper and back as dispat
   const firstRow = top(keeper).locator('.transfer__row').first()
   await seen(firstRow)
   const sn = (await firstRow.textContent())!.match(/SN:(\S+)/)![1]
-  await firstRow.click()
+  await firstRow.getByTestId('tick').click()
   await top(keeper).getByRole('button', { name: '确定共1个' }).click()
   await routeOf(keeper).toBe('#/pages/warehouse/send')
   await seen(top(keeper).getByText(`SN:${sn}`))

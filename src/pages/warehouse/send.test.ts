@@ -24,7 +24,7 @@ async function typeTracking(m: MountedPage, text: string) {
 }
 async function tickRows(m: MountedPage, n: number) {
   const rows = [...m.el().querySelectorAll<HTMLElement>('.transfer__row')].slice(0, n)
-  for (const row of rows) row.click()
+  for (const row of rows) row.querySelector<HTMLElement>('[data-testid="tick"]')!.click()
   await settle()
 }
 

@@ -59,7 +59,7 @@ describe('the serial-number picker', () => {
   test('a search keeps only the earlier picks it returns; other ticks are lost', async () => {
     const { m } = await openPicker((service) => stockOf(service).slice(0, 2).map(({ id, sn }) => ({ id, sn })))
     const kept = stockOf(m.service)[0]
-    rows(m)[4].click()
+    rows(m)[4].querySelector<HTMLElement>('[data-testid="tick"]')!.click()
     await settle()
     expect(footer(m).textContent).toBe('确定共3个')
     m.vm<{ keyword: string }>().keyword = kept.sn.slice(-8)
@@ -71,7 +71,7 @@ describe('the serial-number picker', () => {
     expect(footer(m).textContent).toBe('确定共1个')
   })
 
-  test('with nothing ticked the footer does nothing; the copy icon copies without ticking', async () => {
+  test('with nothing ticked the footer does nothing; only the tick mark ticks, the copy icon copies', async () => {
     const { m, heard } = await openPicker(() => [])
     footer(m).click()
     await settle()
@@ -82,6 +82,9 @@ describe('the serial-number picker', () => {
     await settle()
     expect(clipboard.last).toBe(stockOf(m.service)[0].sn)
     expect(m.lastToast()?.title).toBe('复制成功')
+    expect(ticked(m)).toHaveLength(0)
+    first.querySelector<HTMLElement>('.transfer__info')!.click()
+    await settle()
     expect(ticked(m)).toHaveLength(0)
   })
 })

@@ -28,21 +28,23 @@ afterEach(() => {
 describe('what a card shows', () => {
   const row = (status: unknown, extra = {}) => ({ status, type: 1, ...extra }) as never
   test.each([
-    // section, row, review, dispatch, label
-    [0, row(0), true, false, ''],
-    [1, row(1), false, true, ''],
-    [2, row(2), false, false, '已发货'],
-    [2, row(2, { type: 3, is_confirm: 0 }), false, false, '待确认'],
-    [3, row(-1), false, false, '申请失败'],
-    [4, row(0), true, false, ''],
-    [4, row('1'), false, true, ''],
-    [4, row(-1), false, false, '申请失败'],
-    [4, row(2), false, false, '已发货'],
-    [4, row(2, { type: 3, is_confirm: 0 }), false, false, '待确认'],
-    [4, row(2, { type: 3, is_confirm: 1 }), false, false, '已发货'],
-    [1, row(-1), false, true, '申请失败'],
-  ])('section %i, %o', (section, record, review, dispatch, label) => {
-    expect(cardActions(section, record)).toEqual({ review, dispatch, label })
+    // section, row, review, dispatch, labels
+    [0, row(0), true, false, []],
+    [1, row(1), false, true, []],
+    [2, row(2), false, false, ['已发货']],
+    [2, row(2, { type: 3, is_confirm: 0 }), false, false, ['待确认']],
+    [3, row(-1), false, false, ['申请失败']],
+    [4, row(0), true, false, []],
+    [4, row('1'), false, true, []],
+    [4, row(-1), false, false, ['申请失败']],
+    [4, row(2), false, false, ['已发货']],
+    [4, row(2, { type: 3, is_confirm: 0 }), false, false, ['待确认']],
+    [4, row(2, { type: 3, is_confirm: 1 }), false, false, ['已发货']],
+    [1, row(-1), false, true, ['申请失败']],
+    [2, row(-1), false, false, ['申请失败']],
+    [2, row(-1, { type: 3, is_confirm: 0 }), false, false, ['待确认', '申请失败']],
+  ])('section %i, %o', (section, record, review, dispatch, labels) => {
+    expect(cardActions(section, record)).toEqual({ review, dispatch, labels })
   })
 
   test.each([
@@ -86,6 +88,19 @@ describe('the console', () => {
     await vi.waitFor(() => expect(asked(m, 'depot/sn')).toHaveLength(1), { timeout: 3000 })
     expect(asked(m, 'depot/sn/apply').map((r) => r.query)).toEqual([{ status: '0', cate_id: '2', keywords: '' }])
     expect(asked(m, 'depot/sn')[0].query).toEqual({ cate_id: '2', goods_id: '', is_bind: '0' })
+  })
+
+  test('a section tapped before the categories answered waits for them too', async () => {
+    const categories = held(envelope([{ id: 2, cate_name: '大机' }, { id: 1, cate_name: '电签' }]))
+    const m = await mountPage('/pages/warehouse/warehouse', {
+      as: 'keeper',
+      prepare: (service) => service.control.override('GET', 'goods', categories.handler),
+    })
+    await tapTestId(m, 'section-1')
+    expect(asked(m, 'depot/sn/apply')).toHaveLength(0)
+    categories.release()
+    await vi.waitFor(() => expect(asked(m, 'depot/sn')).toHaveLength(1), { timeout: 3000 })
+    expect(asked(m, 'depot/sn/apply').map((r) => r.query)).toEqual([{ status: '1', cate_id: '2', keywords: '' }])
   })
 
   test('when the categories fail, the first loads still go out, with an empty category', async () => {

@@ -55,21 +55,23 @@ export function formatLocation(row: Located | null | undefined): string {
 const waitingForReceiver = (row: TerminalApplication) =>
   sameCode(row.type, ApplicationType.preDispatch) && sameCode(row.is_confirm, ConfirmState.waiting)
 
-/** What stands beside a card's head line in the chosen section. */
-export function cardActions(section: number, row: TerminalApplication): { review: boolean; dispatch: boolean; label: string } {
+/**
+ * What stands beside a card's head line in the chosen section. Two labels can stand: the
+ * dispatched section's own, and "申请失败" of a refused row, which shows in every section.
+ */
+export function cardActions(section: number, row: TerminalApplication): { review: boolean; dispatch: boolean; labels: string[] } {
   const refused = sameCode(row.status, ApplicationStatus.refused)
   const pending = sameCode(row.status, ApplicationStatus.pending)
   const dispatched = sameCode(row.status, ApplicationStatus.dispatched)
-  let label = ''
-  if (section === 2) {
-    label = waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : ''
-  } else if ((section === ALL_ORDERS && !pending) || refused) {
-    label = refused ? '申请失败' : waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : ''
+  const labels: string[] = []
+  if (section === 2) labels.push(waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : '')
+  if ((section === ALL_ORDERS && !pending) || refused) {
+    labels.push(refused ? '申请失败' : waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : '')
   }
   return {
     review: section === 0 || pending,
     dispatch: section === 1 || (section === ALL_ORDERS && sameCode(row.status, ApplicationStatus.approved)),
-    label,
+    labels: labels.filter(Boolean),
   }
 }
 
