@@ -106,8 +106,9 @@ export const schoolList = (query: { type: Code; category: Code; month: string })
 
 // called by no page
 const signedOut: RequestOptions = { noAuth: true }
-// the agreement is read before signing in, so it goes without the token
-export const getAgreement = (id: Id) => apiRequest.get<AgreementRecord>('get_agreement/' + segment(id), undefined, signedOut)
+// the agreement is read before signing in: the flag rides in the query, and the token stays off
+export const getAgreement = (id: Id) =>
+  apiRequest.get<AgreementRecord>('get_agreement/' + segment(id), { noAuth: true }, signedOut)
 export const goodsExpired = () => apiRequest.get<ExpiredReminders>('goods/expired')
 export const mobileloginfast = (body: Body) => apiRequest.post('mobileloginfast', body, signedOut)
 export const setSpread = (body: { invitation_code: string }) => apiRequest.post('/user/set_spread', body)
