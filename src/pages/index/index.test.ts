@@ -4,6 +4,8 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
+import Swipe from 'vant/es/swipe'
+import { QrPopup } from '@/components/qr-popup'
 
 const HOME = '/pages/index/index'
 
@@ -274,9 +276,12 @@ describe('menu and dialogs', () => {
     await tap(m, '[data-testid="menu-14"]')
     expect(nav.tabBarHidden).toBe(true)
     expect(m.el().querySelector('[data-testid="qr-counter"]')!.textContent).toBe('1/6')
-    m.vm<{ currentQrIndex: number }>().currentQrIndex = 3
+    // a swipe moves the counter and does not restart the carousel it came from
+    const swipe = m.wrapper.findComponent(QrPopup).findComponent(Swipe)
+    swipe.vm.$emit('change', 3)
     await settle()
     expect(m.el().querySelector('[data-testid="qr-counter"]')!.textContent).toBe('4/6')
+    expect(swipe.props('initialSwipe')).toBe(0)
     await tap(m, '.qr-popup__save')
     expect(save).toHaveBeenCalledWith('/static/zspg.svg')
     expect(m.el().querySelector('[data-testid="qr-popup"]')).not.toBeNull()
