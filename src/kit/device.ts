@@ -1,4 +1,5 @@
 // System info, the dialer and the clipboard.
+import { followLink } from './runtime'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -42,7 +43,7 @@ export function makePhoneCall({ phoneNumber }: { phoneNumber: string | number })
   const number = String(phoneNumber ?? '').trim()
   if (!/^\+?[0-9][0-9\- ]*$/.test(number)) return false
   dialed.push(number)
-  if (!import.meta.env.VITEST) window.location.href = `tel:${number.replace(/[\s-]/g, '')}`
+  followLink(`tel:${number.replace(/[\s-]/g, '')}`)
   return true
 }
 

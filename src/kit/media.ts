@@ -2,6 +2,7 @@
 // to the album (in a browser: a download of the picture).
 import { AppConfig } from '@/app/config'
 import { downloadFile } from './http'
+import { followLink } from './runtime'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -66,15 +67,7 @@ export async function saveImageToPhotosAlbum({ filePath, fileName = 'picture.png
   // a download link to another origin would navigate the app away instead of saving
   if (!isLocalPicture(filePath)) throw new Error('saveImageToPhotosAlbum:fail not a local file')
   savedPictures.push(filePath)
-  // the test DOM follows download links as navigations
-  if (import.meta.env.VITEST) return
-  const link = document.createElement('a')
-  link.href = filePath
-  link.download = fileName
-  link.rel = 'noopener'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  followLink(filePath, fileName)
 }
 
 export interface DownloadedPicture {

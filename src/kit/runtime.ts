@@ -22,6 +22,17 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** Hands an address to the browser through a link: a download, or a tel: address for the dialer. */
+export function followLink(href: string, download?: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  if (download) link.download = download
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) return false
   window.open(url, '_blank', 'noopener')

@@ -12,6 +12,12 @@ beforeEach(() => {
     else original(...args)
   })
   localStorage.clear()
+  // the test DOM would follow a download or tel: link as a navigation of the test window
+  const click = HTMLAnchorElement.prototype.click
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    if (this.download || this.href.startsWith('tel:')) return
+    click.call(this)
+  })
 })
 
 afterEach(() => {
