@@ -91,3 +91,15 @@ export async function localPicture(url: string): Promise<string> {
   if (file.statusCode !== 200) throw new Error(`downloadFile:fail status ${file.statusCode}`)
   return file.tempFilePath
 }
+
+/**
+ * A picture of what the page shows now (the page element, or the whole document), as a
+ * picture file. The DOM-to-picture library loads on first use, so it stays out of the entry.
+ */
+export async function capturePage(element?: HTMLElement, { type = 'image/jpeg', quality = 0.92 } = {}): Promise<string> {
+  const target = element ?? document.body
+  const { toBlob } = await import('html-to-image')
+  const blob = await toBlob(target, { type, quality, pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
+  if (!blob) throw new Error('capturePage:fail')
+  return URL.createObjectURL(blob)
+}
