@@ -211,6 +211,15 @@ export function createState(seed = 1): State {
       maker(6, '13800000006', '刘创客', 'MK0006', { spread_uid: 1, trade_half: '45210.00', add_time: '2026-03-10 11:00:00' }),
       maker(7, '13800000007', '孙创客', 'MK0007', { spread_uid: 2, trade_half: '9800.00', add_time: '2026-02-21 16:45:00' }),
       maker(8, '13800000008', '周创客', 'MK0008', { spread_uid: 6, real_name: '', auth_time: '', review_time: '', is_valid: 0, add_time: '2026-04-12 08:15:00' }),
+      // a larger verified team for the team pages: direct and indirect, valid and not, one
+      // verified by review only and one nickname of query-string characters
+      ...Array.from({ length: 22 }, (_, i) => maker(20 + i, `1380000${String(20 + i).padStart(4, '0')}`, i === 3 ? '&#%=' : `创客${String.fromCharCode(0x7532 + i)}`, `MK00${20 + i}`, {
+        spread_uid: i % 3 === 2 ? 6 : 1,
+        is_valid: i % 4 === 1 ? 0 : 1,
+        trade_half: (1000 * ((i * 7) % 23) + 50).toFixed(2),
+        add_time: `2026-0${1 + (i % 3)}-${String(1 + i).padStart(2, '0')} 09:00:00`,
+        ...(i === 5 ? { auth_time: '', review_time: '2026-03-18 15:30:00' } : {}),
+      })),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
