@@ -19,9 +19,7 @@ export function ringOption(points: RingPoint[], { outer = 50, width = 15 } = {})
   return {
     color: CHART_COLOURS,
     animation: false,
-    title: { text: '', subtext: '', textStyle: { fontSize: 15, color: '#666666' }, subtextStyle: { fontSize: 25, color: '#7cb5ec' } },
     legend: { show: false, right: 0, itemGap: 25 },
-    tooltip: { show: false },
     series: [
       {
         type: 'pie',
@@ -51,10 +49,10 @@ export function trendOption(labels: string[], values: (number | string)[]): Char
   return {
     color: CHART_COLOURS,
     animation: false,
-    grid: { top: 15, right: 5, bottom: 0, left: 5, containLabel: true },
-    legend: { data: [BAR_SERIES], bottom: 0, show: true },
-    tooltip: { trigger: 'axis' },
-    xAxis: { type: 'category', data: labels, name: '单位：年', splitLine: { show: false }, axisLabel: { rotate: 30 } },
+    // the legend sits above the plot, so the turned labels and the axis title keep the room below
+    grid: { top: 15 + 24, right: 5, bottom: 0, left: 5, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+    legend: { data: [BAR_SERIES], top: 0, show: true },
+    xAxis: { type: 'category', data: labels, name: '单位：年', nameLocation: 'middle', nameGap: 42, splitLine: { show: false }, axisLabel: { rotate: 30 } },
     yAxis: [
       { type: 'value', name: '折线', nameTextStyle: hiddenTitle, splitNumber: 5, splitLine: dashed, axisLabel: { margin: 10 } },
       { type: 'value', name: '柱状图', nameTextStyle: { ...hiddenTitle, align: 'left' }, splitNumber: 5, splitLine: dashed, axisLabel: { margin: 10 } },
