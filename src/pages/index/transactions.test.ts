@@ -105,4 +105,14 @@ describe('trend charts', () => {
     await settle()
     expect(option(m, 0)!.xAxis.data).toEqual(['01-02'])
   })
+
+  test('a reply whose feed is still pending when the page goes feeds nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await mountPage('/pages/index/trend', { under: ['/pages/index/perform'] })
+    const page = m.vm<{ charts: { option: unknown }[] }>()
+    await (await import('@/kit/navigation')).navigateBack()
+    await settle()
+    await advance(600)
+    expect(page.charts.map((c) => c.option)).toEqual([null, null, null])
+  })
 })

@@ -25,6 +25,18 @@ describe('my makers', () => {
     expect(m.text()).toContain('创客总数')
   })
 
+  test('refused totals and own record say why', async () => {
+    const m = await mountPage('/pages/maker/maker', {
+      prepare: (s) => {
+        s.control.override('GET', 'user/lower/statistics', { status: 400, msg: '统计加载失败', data: null })
+        s.control.override('GET', 'user', { status: 400, msg: '用户加载失败', data: null })
+      },
+    })
+    expect(m.toasts().sort()).toEqual(['用户加载失败', '统计加载失败'].sort())
+    expect(m.lastToast()!.icon).toBe('error')
+    expect(rows(m)).toHaveLength(10)
+  })
+
   test.each([
     [{}, { direct: '', is_valid: '', trade: '', time: '' }],
     [{ direct: 0, is_valid: 0 }, { direct: 0, is_valid: 0, trade: '', time: '' }],

@@ -75,6 +75,22 @@ describe('my merchants', () => {
     expect(names(m).every((n) => n!.includes('晨光'))).toBe(true)
   })
 
+  test.each([
+    ['a product', (m: MountedPage) => tapText(m, 'Korvid电签K2'), { small_id: '22', status: '0' }],
+    ['a tab', (m: MountedPage) => tapTestId(m, 'tab-0'), { small_id: '21', status: '0' }],
+  ])('after the third page, %s shows page 1 of the new choice only', async (_what, choose, sent) => {
+    const m = await openScrollable()
+    await tapTestId(m, 'tab-1')
+    await scrollDown(m)
+    await scrollDown(m)
+    expect(pages(m).slice(-3)).toEqual(['1', '2', '3'])
+    await choose(m)
+    expect(asked(m, 'user/merchant').at(-1)!.query).toMatchObject({ ...sent, page: '1' })
+    const expected = m.service.state.network.merchants.filter((x) => x.uid === 1 && String(x.small_id) === sent.small_id && String(x.status) === sent.status)
+    expect(names(m)).toHaveLength(Math.min(5, expected.length))
+    expect(names(m).every((n) => expected.some((x) => x.merchant_name === n))).toBe(true)
+  })
+
   test('a slow reply for the tab left behind is dropped', async () => {
     const m = await openScrollable()
     m.service.control.override('GET', 'user/merchant', async (c) => {
