@@ -45,3 +45,12 @@ export function idNumberInput(typed: string): string {
   const body = kept.slice(0, -1).replace(/X/g, '')
   return body + kept.slice(-1)
 }
+
+/**
+ * Whether the region picker's new state may be taken: a confirm while a column stood empty
+ * would put an empty name into the order, so it is ignored.
+ */
+export function acceptRegion(current: readonly string[], next: readonly string[]): boolean {
+  const changed = next.some((name, i) => name !== current[i])
+  return !changed || next.every((name) => name !== '')
+}
