@@ -61,6 +61,15 @@ describe('the brands and their pictures', () => {
     expect(m.el().querySelector('[data-testid="empty-state"]')).toBeNull()
   })
 
+  test('a tab tapped before the first load is due makes that load unneeded', async () => {
+    const m = await mountPage('/pages/merchant/qualiy')
+    await tapText(m, '广电')
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    await settle()
+    expect(pictureAsks(m)).toEqual(['2'])
+    expect(titles(m)).toEqual(['电信业务经营许可证'])
+  })
+
   test('only the reply to the latest tab is shown', async () => {
     let release!: () => void
     const gate = new Promise<void>((resolve) => { release = resolve })

@@ -37,6 +37,8 @@ describe('the message list', () => {
     })
     const before = dots(m)
     expect(before).toBeGreaterThan(0)
+    // 64 px under the status bar: 20 px below the 44 px bar
+    expect(m.el().querySelector<HTMLElement>('.news__list')?.style.paddingTop).toBe('20px')
     expect(m.text()).toContain('<b>发货</b>单号 SF1')
     await tap(rows(m)[0])
     expect(m.top()?.route).toBe('pages/news/detail')
