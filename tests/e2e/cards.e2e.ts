@@ -139,3 +139,18 @@ test('the maker files an order, applies for a card and declares one', async () =
   await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
   await app.shot('cards-declaration-detail')
 })
+
+test('the network-entry poster is drawn with its QR and saved', async () => {
+  const { page } = app
+  await page.goto(`${app.url}#/pages/sva/sva`)
+  await top(page).getByTestId('tile-invite').click()
+  await routeOf(page).toBe('#/pages/sva/invite')
+  await seen(top(page).getByTestId('poster-preview'))
+  await top(page).getByRole('button', { name: '保存本地' }).click()
+  await seen(page.getByText('图片已经在您的相册里啦'))
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+  await top(page).getByRole('button', { name: '立即分享' }).click()
+  await seen(page.getByText('分享朋友圈'))
+  await app.shot('cards-invite-poster')
+})
