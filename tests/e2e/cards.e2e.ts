@@ -151,6 +151,14 @@ test('the network-entry poster is drawn with its QR and saved', async () => {
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
   await top(page).getByRole('button', { name: '立即分享' }).click()
-  await seen(page.getByText('分享朋友圈'))
+  const sheet = top(page).getByTestId('share-sheet')
+  await seen(sheet.getByText('分享朋友圈'))
   await app.shot('cards-invite-poster')
+  // this browser has no share sheet for files: the share adapter saves the picture and says so;
+  // the sheet stays for a second share
+  await sheet.getByTestId('share-session').click()
+  await seen(page.getByText('图片已保存，请打开微信分享'))
+  await sheet.getByTestId('share-timeline').click()
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.van-toast').length)).toBeGreaterThan(0)
+  await expect.poll(() => sheet.isVisible()).toBe(true)
 })

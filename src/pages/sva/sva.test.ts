@@ -6,6 +6,7 @@ import { nav } from '@/kit/navigation'
 import { dialed } from '@/kit/device'
 import { feedback } from '@/kit/feedback'
 import { phoneOrderStatusText } from '@/models/card'
+import { completePhoneOrder } from '../../../sample-service/controls'
 import { DESK_TABS, filingRefusal } from './sva'
 
 function held<T>(reply: T) {
@@ -145,16 +146,22 @@ describe('the card desk', () => {
     expect(m.lastToast()).toEqual({ title: '订单已撤回', icon: 'none' })
     await advance(700)
     expect(asked(m, 'phone/list')).toHaveLength(loads)
+    // locked until the reload: a second tap opens no dialog
+    byText(rows(m)[0] as HTMLElement, '撤回').click()
+    await advance(0)
+    expect(m.modal()).toBeNull()
     await advance(200)
     expect(asked(m, 'phone/list')).toHaveLength(loads + 1)
     expect(rows(m)).toHaveLength(0)
+    expect(posted(m, 'phone/back')).toHaveLength(1)
   })
 
-  test('"工号开通" opens the web view with the link encoded', async () => {
-    const m = await mountPage('/pages/sva/sva', { prepare: (s) => s.control.override('GET', 'phone/link', envelope({ link: 'https://example.com/open?a=1&b=2' })) })
+  test('"工号开通" opens the web view with the link, "&" and all, encoded', async () => {
+    const m = await openDesk()
     await tapTestId(m, 'tile-work-no')
-    expect(m.top()!.fullPath).toBe('/pages/webview?src=' + encodeURIComponent('https://example.com/open?a=1&b=2'))
-    expect(m.el().querySelector('iframe')!.getAttribute('src')).toBe('https://example.com/open?a=1&b=2')
+    const link = 'https://example.com/work-no/open?from=app&channel=card'
+    expect(m.top()!.fullPath).toBe('/pages/webview?src=' + encodeURIComponent(link))
+    expect(m.el().querySelector('iframe')!.getAttribute('src')).toBe(link)
   })
 
   test('"工号开通" before the link arrives opens the web view with an empty address', async () => {
@@ -216,6 +223,10 @@ describe('filing', () => {
     await submit()
     expect(m.lastToast()?.title).toBe('请选择电签券')
     expect(posted(m, 'phone/bind')).toHaveLength(1)
+    // once the business completes it, "已完成" lists it
+    completePhoneOrder(m.service, bind.order_id)
+    await tap(m.el().querySelectorAll('[data-testid="desk-tab"]')[1])
+    expect(rows(m).map((r) => r.textContent).join()).toMatch(/已完成.*赵一/)
   })
 
   test('a refused filing closes the sheets and keeps every choice; a double tap sends once', async () => {
