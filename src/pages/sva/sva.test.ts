@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked, posted } from '../../../tests/support/service'
 import { byText, tap, tapTestId, tapText } from '../../../tests/support/screen'
@@ -31,9 +31,16 @@ beforeAll(() => {
   const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
   if (dom) dom.settings.disableIframePageLoading = true
 })
+beforeEach(() => {
+  const original = console.error
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Iframe page loading is disabled')) original(...args)
+  })
+})
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('desk texts and checks', () => {
