@@ -251,6 +251,7 @@ const rows: Row[] = [
   ['userApi', 'extractBank', [], 'GET', 'extract/bank'],
   ['userApi', 'getLogout', [], 'POST', 'logout', {}],
   ['userApi', 'cancelUser', [], 'POST', 'user/cancel', {}],
+  ['userApi', 'checkPassword', [{ password: 'secret1' }], 'POST', 'user/check_password', { password: 'secret1' }],
   // the shop, regions and configuration
   ['orderApi', 'orderData', [], 'GET', 'order/data'],
   ['storeApi', 'products', [{ page: 1, limit: 8, cid: 2 }], 'GET', 'products', { page: 1, limit: 8, cid: 2 }],

@@ -38,3 +38,6 @@ export const extractBank = () => apiRequest.get<ExtractSettings>('extract/bank')
 
 export const getLogout = () => apiRequest.post('logout')
 export const cancelUser = () => apiRequest.post('user/cancel')
+
+// the password step before a sensitive change: the service compares the signed-in maker's password
+export const checkPassword = (body: { password: string }) => apiRequest.post('user/check_password', body)
