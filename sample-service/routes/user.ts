@@ -181,7 +181,7 @@ export const userRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/extract/info', (c) => {
     const maker = ctx.caller(c)
     return ok(c, {
-      extract_type: ['0'],
+      extract_type: [...maker.extract_type],
       commissionCount: maker.brokerage_price,
       broken_commission: maker.broken_commission,
       broken_day: state.catalog.basicConfig.extract.broken_day,
