@@ -293,12 +293,6 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
     state.catalog.feedback.push({ uid: maker.uid, type, content, add_time: state.now() })
     return ok(c, null, '感谢您的反馈')
   })
-  api.post('/user/check_password', async (c) => {
-    const maker = ctx.caller(c)
-    const password = (await jsonBody(c)).password
-    if (typeof password !== 'string' || !passwordMatches(maker.password, password)) refuse('登录密码错误')
-    return ok(c, null, '验证成功')
-  })
   api.post('/user/password', async (c) => {
     const maker = ctx.caller(c)
     const body = await jsonBody(c)
