@@ -139,8 +139,9 @@ describe('the "基本信息" dialog', () => {
     return m
   }
 
-  test('both fields empty send nothing and ask for the work number', async () => {
+  test('both fields empty send nothing and ask for the work number; the tab bar stays shown', async () => {
     const m = await openDialog({ as: 'secondMaker' })
+    expect(nav.tabBarHidden).toBe(false)
     await tapText(m, '提交')
     expect(m.lastToast()).toEqual({ title: '请填写工号', icon: 'none' })
     expect(posted(m, 'user/set_work_no')).toHaveLength(0)

@@ -3,6 +3,8 @@ import { advance, mountPage, settle, type MountedPage } from '../../../../tests/
 import { byText, tapText } from '../../../../tests/support/screen'
 import { asked, posted } from '../../../../tests/support/service'
 import { navigateBack } from '@/kit/navigation'
+import { dialed } from '@/kit/device'
+import { settings } from '@/app/settings'
 
 afterEach(() => vi.useRealTimers())
 
@@ -35,6 +37,16 @@ describe('the cash page', () => {
     expect(line(m, 'available')).toBe('当前可提现金额: ￥1280.50，冻结佣金: ￥120.00')
     expect(m.el().querySelector('[data-testid="bank-tab"]')).not.toBeNull()
     expect(amountField(m).placeholder).toBe('最低提现金额100.00')
+  })
+
+  test('the hotline button asks first, then dials the service hotline', async () => {
+    const m = await mountPage(CASH)
+    const before = dialed.length
+    m.el().querySelector<HTMLElement>('[data-testid="hotline"]')!.click()
+    await settle()
+    expect(m.modal()).toEqual({ title: '申请拨打电话', content: '用于联系客户' })
+    await m.answerModal(true)
+    expect(dialed.slice(before)).toEqual([settings.hotline])
   })
 
   test('a maker whose ways hold no "0" sees no tab but still the form', async () => {
