@@ -36,3 +36,12 @@ export function codeText(table: Readonly<Record<string | number, string>>, code:
   const key = String(code).trim()
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback
 }
+
+/** A flag as the service sends it (`is_default`, `pm`): "0", 0, "" and missing are off. */
+export function flagOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  if (isNone(value)) return false
+  const text = String(value).trim()
+  const number = Number(text)
+  return Number.isNaN(number) ? text !== 'false' : number !== 0
+}
