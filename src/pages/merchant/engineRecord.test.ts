@@ -27,7 +27,7 @@ describe('pre-issued application list', () => {
     const m = await mountPage('/pages/merchant/engineRecord', {
       prepare: (service) => {
         const app = service.state.terminals.applications.find((a) => a.type === 2 && a.uid === 1)!
-        service.state.terminals.applications.push({ ...app, id: 9001, status: 7, add_time: '2026-05-01 10:00:00' })
+        service.state.terminals.applications.push({ ...app, id: 9001, status: 7 as never, add_time: '2026-05-01 10:00:00' })
       },
     })
     const statuses = [...m.el().querySelectorAll('[data-testid="status"]')]
