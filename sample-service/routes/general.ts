@@ -9,6 +9,7 @@
 // - real-name data is taken as verified at once; a withdrawal certification waits at 0
 //   (under review) until a test sets it; a withdrawal waits at 0 too.
 // - the customer list of the card desk (`status` 6) holds every order of the maker that is not void.
+// - qualification pictures asked with an empty `brand_id` are an empty list, not a refusal.
 // - an uploaded picture must be PNG, JPEG, GIF or WebP of at most 5 MB; it is served back
 //   under "uploads/" with its own type and nosniff, never as a page.
 import type { Context, Hono } from 'hono'
@@ -107,6 +108,8 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   })
   api.get('/brand/qualification', (c) => {
     ctx.caller(c)
+    // no brand chosen yet (the client's first request may go out before the brands): no pictures
+    if (!query(c, 'brand_id')) return ok(c, { list: [] })
     const brand = state.catalog.brands.find((b) => b.id === int(query(c, 'brand_id'), '品牌'))
     if (!brand) refuse('品牌不存在')
     return ok(c, { list: brand.pictures })

@@ -14,7 +14,7 @@ export interface PagedList<T> {
 }
 
 /** The answer of a direct picture upload. */
-export type UploadReply = ReplyEnvelope<{ url?: string } | null | undefined>
+export type UploadReply = ReplyEnvelope<{ url?: unknown } | string | null | undefined>
 
 /** A code as the service sends it: a number, digits in a text, or nothing. */
 export type Code = number | string | null | undefined
