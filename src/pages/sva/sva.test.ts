@@ -123,6 +123,7 @@ describe('sub-warehouse form', () => {
     await choose(m, 'storefront')
     const button = [...m.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '提交')!
     expect(button.hasAttribute('disabled')).toBe(true)
+    expect(m.el().querySelector('[data-testid="storefront"]')!.textContent).toContain('上传中')
     await tap(m.el().querySelector('[data-testid="storefront"] .van-uploader__preview-delete'))
     expect(button.hasAttribute('disabled')).toBe(false)
     await new Promise((resolve) => setTimeout(resolve, 120))
