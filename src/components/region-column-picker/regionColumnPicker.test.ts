@@ -124,11 +124,11 @@ describe('RegionColumnPicker', () => {
     wrapper.unmount()
   })
 
-  test('a cancel hands on nothing and keeps the shown names', async () => {
+  test.each(['.van-picker__cancel', '.van-overlay'])('a cancel by %s hands on nothing and goes back to the confirmed columns', async (selector) => {
     const { state, confirmed, wrapper, tap } = host()
     await wrapper.find('[data-testid="region-columns"]').trigger('click')
     await tap(0, '台湾省')
-    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    document.querySelector<HTMLElement>(selector)!.click()
     await nextTick()
     expect(confirmed).toEqual([])
     expect(state.value.multiIndex).toEqual([0, 0, 0])
