@@ -43,6 +43,9 @@ function cents(value: unknown, what: string): number {
 
 const unixSeconds = (time: string) => Math.floor(Date.parse(`${time.replace(' ', 'T')}+08:00`) / 1000)
 
+/** A declaration's time for sorting: text times are read as service-clock times. */
+const seconds = (time: number | string) => (typeof time === 'number' ? time : unixSeconds(time.length === 16 ? `${time}:00` : time) || 0)
+
 function declarationRecord(d: Declaration) {
   const { uid: _uid, source: _source, ...record } = d
   return record
@@ -87,7 +90,7 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   }
   const declarations = (source: 'normal' | 'shan') => (c: Context) => {
     const maker = ctx.caller(c)
-    const rows = state.cards.declarations.filter((d) => d.uid === maker.uid && d.source === source).sort((a, b) => b.add_time - a.add_time)
+    const rows = state.cards.declarations.filter((d) => d.uid === maker.uid && d.source === source).sort((a, b) => seconds(b.add_time) - seconds(a.add_time))
     return ok(c, { data: rows.map(declarationRecord) })
   }
   api.post('/phone/apply/shan', declare('shan'))
@@ -391,7 +394,7 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   })
   api.get('/phone/link', (c) => {
     ctx.caller(c)
-    return ok(c, { link: 'https://example.com/work-no/open?from=app' })
+    return ok(c, { link: 'https://example.com/work-no/open?from=app&channel=card' })
   })
   api.post('/phone/qrcode', async (c) => {
     const maker = ctx.caller(c)

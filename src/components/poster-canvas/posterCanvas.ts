@@ -50,6 +50,8 @@ export function isDrawableAddress(url: string): boolean {
 
 async function downloadCopy(url: string): Promise<string> {
   if (!isDrawableAddress(url)) throw new Error(`not a picture address: ${url}`)
+  // inline pictures never taint the canvas: nothing to fetch
+  if (/^(data|blob):/i.test(url)) return url
   const file = await downloadPicture(url)
   if (file.statusCode !== 200) {
     URL.revokeObjectURL(file.tempFilePath)
@@ -77,8 +79,9 @@ export const browserDeps: PosterDeps = {
   release: (path) => { if (path.startsWith('blob:')) URL.revokeObjectURL(path) },
 }
 
-/** The canvas of the page as a surface. */
-export function canvasSurface(canvas: HTMLCanvasElement): PosterSurface {
+/** The canvas of the page as a surface; none for a canvas without a 2d context. */
+export function canvasSurface(canvas: HTMLCanvasElement): PosterSurface | null {
+  if (!canvas.getContext('2d')) return null
   const ctx = () => {
     const c = canvas.getContext('2d')
     if (!c) throw new Error('canvas: no 2d context')
@@ -174,7 +177,8 @@ export class PosterPainter {
     }
     const picture = async (url: string, loadFailure: string) => {
       const path = await step('下载失败:', () => this.deps.download(url))
-      held.push(path)
+      // only copies made here are let go; a picture handed in stays the caller's
+      if (path !== url) held.push(path)
       return step(loadFailure, () => this.deps.load(path))
     }
     try {
