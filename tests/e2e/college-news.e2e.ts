@@ -36,6 +36,12 @@ test('the maker finds a course in the college and opens it whole; then reads the
   await app.shot('college-meetings')
 
   await top(page).getByText('创客学堂', { exact: true }).click()
+  // each series card keeps "查看详情" on one line beside its two-line description
+  const more = top(page).getByTestId('series').getByText('查看详情', { exact: true })
+  await expect.poll(() => more.count()).toBe(3)
+  for (const box of await Promise.all((await more.all()).map((m) => m.boundingBox()))) {
+    expect(box!.height).toBeLessThan(24)
+  }
   await top(page).getByTestId('series').filter({ hasText: '励才领航' }).click()
   await routeOf(page).toBe('#/pages/merchant/list')
   await expect.poll(() => top(page).getByTestId('nav-bar').textContent()).toContain('励才领航')

@@ -3,6 +3,7 @@ import { mountPage, settle, type MountOptions, type MountedPage } from '../../..
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
 import * as media from '@/kit/media'
+import { navigateBack } from '@/kit/navigation'
 
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const titles = (m: MountedPage) => [...m.el().querySelectorAll('.qualiy__title')].map((el) => el.textContent)
@@ -68,6 +69,20 @@ describe('the brands and their pictures', () => {
     await settle()
     expect(pictureAsks(m)).toEqual(['2'])
     expect(titles(m)).toEqual(['电信业务经营许可证'])
+  })
+
+  test('a page left while its slow brands are on their way asks for no pictures', async () => {
+    const m = await mountPage('/pages/merchant/qualiy', {
+      under: ['/pages/index/index'],
+      prepare: (s) => s.control.delay('GET', 'brand', 800),
+    })
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await settle()
+    expect(m.stack()).toEqual(['pages/index/index'])
+    expect(asked(m, 'brand')).toHaveLength(1)
+    expect(pictureAsks(m)).toEqual([])
   })
 
   test('only the reply to the latest tab is shown', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { fill, tap, tapTestId, tapText } from '../../../tests/support/screen'
+import { navigateBack } from '@/kit/navigation'
 
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const questions = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="faq-entry"] .van-cell__title')].map((el) => el.textContent?.trim())
@@ -22,6 +23,19 @@ describe('the first questions', () => {
     await settle()
     expect(asks(m)).toEqual([{ keywords: '', type_id: typeId }])
     expect(highlighted(m)).toBe(tab)
+  })
+
+  test('a page left while its slow categories are on their way asks for no questions', async () => {
+    const m = await mountPage('/pages/merchant/service', {
+      under: ['/pages/index/index'],
+      prepare: (s) => s.control.delay('GET', 'problem/type', 300),
+    })
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await settle()
+    expect(m.stack()).toEqual(['pages/index/index'])
+    expect(asked(m, 'problem/type')).toHaveLength(1)
+    expect(asks(m)).toEqual([])
   })
 
   test('refused categories show their text and the list of no category still comes', async () => {
@@ -72,6 +86,15 @@ describe('categories and search', () => {
     await settle()
     expect(highlighted(m)).toBe('广电卡')
     expect(questions(m)).toEqual(['分类3'])
+  })
+
+  test('a refused search shows its text and keeps the list on screen', async () => {
+    const m = await open()
+    m.service.control.override('GET', 'problem', { status: 400, msg: '请稍后再试' })
+    await fill(m, '请输入搜索关键词', '开机')
+    await tapTestId(m, 'search')
+    expect(m.lastToast()).toEqual({ title: '请稍后再试', icon: 'none' })
+    expect(questions(m)).toEqual(['机具无法开机怎么办？', '如何绑定商户？'])
   })
 
   test('a refused category tap leaves the emptied list empty, without the empty state', async () => {

@@ -97,7 +97,11 @@ describe('the message list', () => {
   })
 })
 
-test('an unknown message shows the refusal', async () => {
-  const m = await mountPage('/pages/news/detail?id=99999')
-  expect(m.lastToast()).toEqual({ title: '消息不存在', icon: 'none' })
+test.each([
+  ['an unknown message', '/pages/news/detail?id=99999', '消息不存在'],
+  ['a detail opened without an id', '/pages/news/detail', '接口不存在'],
+])('%s shows the refusal', async (_, url, text) => {
+  const m = await mountPage(url)
+  expect(m.lastToast()).toEqual({ title: text, icon: 'none' })
+  expect(m.el().querySelector('[data-testid="title"]')?.textContent).toBe('')
 })
