@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
+import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { openApp, SCREENSHOTS, topPage, type App } from './harness'
 
@@ -11,10 +12,12 @@ afterAll(async () => app?.close())
 const visible = (l: Locator) => expect.poll(() => l.first().isVisible(), { timeout: 10000 }).toBe(true)
 
 /** Picks a month in the open month picker by tapping its options, then confirms. */
-async function pickMonth(page: Page, trigger: Locator, month: string) {
+async function pickMonth(page: Page, trigger: Locator, year: string, month: string) {
   await trigger.click()
   const panel = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') })
   await visible(panel)
+  await panel.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click()
+  await page.waitForTimeout(400)
   await panel.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click()
   await page.waitForTimeout(400)
   await panel.getByRole('button', { name: '确认' }).click()
@@ -69,10 +72,17 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await topPage(page).getByText('分红奖励', { exact: true }).click()
   await visible(topPage(page).getByText('平台累计分红奖励总额(元)'))
   await app.shot('figures-fenhong')
+  // a picture of the page, handed over under its numbered name (here: downloaded)
+  const pagePicture = page.waitForEvent('download')
+  await topPage(page).getByText('分享', { exact: true }).click()
+  const picture = await pagePicture
+  expect(picture.suggestedFilename()).toMatch(/^\d{1,4}a\.jpg$/)
+  await picture.saveAs(`${SCREENSHOTS}/figures-fenhong-picture.jpg`)
+  expect([...readFileSync(`${SCREENSHOTS}/figures-fenhong-picture.jpg`).subarray(0, 2)]).toEqual([0xff, 0xd8])
   await topPage(page).getByText('查看我的奖励').click()
   await visible(topPage(page).getByText('奖励明细'))
-  await pickMonth(page, topPage(page).getByTestId('month-picker'), '01')
-  await expect.poll(() => topPage(page).getByTestId('month').textContent()).toMatch(/-01$/)
+  await pickMonth(page, topPage(page).getByTestId('month-picker'), '2026', '01')
+  await expect.poll(() => topPage(page).getByTestId('month').textContent()).toBe('2026-01')
   await app.shot('figures-jiangli')
   await page.goBack()
   await page.goBack()
@@ -81,8 +91,8 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await page.locator('.van-tabbar').getByText('首页').click()
   await topPage(page).getByText('查看详情 ›').click()
   await visible(topPage(page).getByText('个人交易'))
-  await pickMonth(page, topPage(page).getByTestId('month-picker'), '02')
-  await expect.poll(() => topPage(page).getByTestId('month-picker').textContent()).toMatch(/-02/)
+  await pickMonth(page, topPage(page).getByTestId('month-picker'), '2026', '02')
+  await expect.poll(() => topPage(page).getByTestId('month-picker').textContent()).toContain('2026-02')
   await page.waitForTimeout(700)
   await app.shot('figures-perform')
   await topPage(page).getByText('趋势图').click()
@@ -98,10 +108,12 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await topPage(page).getByTestId('product').filter({ hasText: '广电卡' }).click()
   await visible(topPage(page).getByTestId('tab--1'))
   await app.shot('figures-merchants')
+  await topPage(page).getByTestId('tab-1').click()
   await topPage(page).getByTestId('merchant-card').first().click()
   await visible(topPage(page).getByTestId('badge'))
-  await pickMonth(page, topPage(page).getByTestId('month-picker'), '01')
-  await expect.poll(() => topPage(page).getByTestId('month-picker').textContent()).toMatch(/-01/)
+  await pickMonth(page, topPage(page).getByTestId('month-picker'), '2026', '03')
+  await expect.poll(() => topPage(page).getByTestId('month-picker').textContent()).toContain('2026-03')
+  await expect.poll(() => topPage(page).getByTestId('day-row').count()).toBe(31)
   await app.shot('figures-merchant-detail')
   await page.goBack()
   await page.goBack()

@@ -6,7 +6,7 @@ import * as share from '@/kit/share'
 import { currentMonth } from '@/components/month-picker'
 import { greeting, pictureName } from './gudong'
 
-vi.mock('html-to-image', () => ({ toBlob: vi.fn(async () => new Blob(['jpg'], { type: 'image/jpeg' })) }))
+vi.mock('html-to-image', () => ({ toCanvas: vi.fn(async () => document.createElement('canvas')) }))
 
 const pick = async (m: MountedPage, month: string) => {
   m.vm<{ bindDateChange(v: string): void }>().bindDateChange(month)
@@ -38,8 +38,8 @@ describe('dividend reward page', () => {
   })
 
   test('a page picture that cannot be made says why', async () => {
-    const { toBlob } = await import('html-to-image')
-    vi.mocked(toBlob).mockRejectedValueOnce(new Error('截图失败'))
+    const { toCanvas } = await import('html-to-image')
+    vi.mocked(toCanvas).mockRejectedValueOnce(new Error('截图失败'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
     const m = await mountPage('/pages/gudong/fenhong')
