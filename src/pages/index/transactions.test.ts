@@ -91,7 +91,7 @@ describe('trend charts', () => {
     expect(option(m, 2)!.series[0].data).toEqual(points.map((p: { new_merchant: number }) => p.new_merchant))
   })
 
-  test('of two quick taps the charts show the reply of the part tapped last, even when it answers first', async () => {
+  test('of two quick taps the charts show the reply of the switch tapped last, even when it answers first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const m = await mountPage('/pages/index/trend')
     m.service.control.override('GET', 'index/trend', async (c) => {
