@@ -7,6 +7,7 @@ import type { Id } from '@/models/terminal'
 import type { AddressRecord } from '@/models/address'
 import type { BalanceEntry, CommissionEntry, ExtractSettings, WithdrawalFigures } from '@/models/wallet'
 import type { AgreementRecord } from '@/models/shop'
+import type { InvoiceRecord } from '@/models/shopOrder'
 
 // sign-in, registration, the SMS code and the agreements come before there is a token
 const signedOut: RequestOptions = { noAuth: true }
@@ -38,3 +39,6 @@ export const extractBank = () => apiRequest.get<ExtractSettings>('extract/bank')
 
 export const getLogout = () => apiRequest.post('logout')
 export const cancelUser = () => apiRequest.post('user/cancel')
+
+/** The maker's invoice headers, for the invoice picker. */
+export const getInvoiceList = () => apiRequest.get<InvoiceRecord[]>('invoice/list')
