@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
+import { mountPage, settle, type MountedPage, type MountOptions } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap } from '../../../tests/support/screen'
 
@@ -11,7 +11,7 @@ const cards = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="goo
 const empty = (m: MountedPage) => m.el().querySelector('[data-testid="empty-page"]')
 const tab = (m: MountedPage, i: number) => m.el().querySelector(`[data-testid="mall-tab-${i}"]`)
 
-async function openMall(prepare?: Parameters<typeof mountPage>[1]['prepare']) {
+async function openMall(prepare?: MountOptions['prepare']) {
   const m = await mountPage('/pages/mall/mall', { prepare })
   await wait(550)
   return m
