@@ -51,7 +51,7 @@ describe('order confirmation', () => {
   test('a repeated create of the same preview answers with the same order', async () => {
     const m = await openConfirm([13, 'u13a'])
     const body = { orderKey: 'kc1', shipping_type: 1, addressId: 1, store_id: 0, couponId: 0, invoice_id: 0, mark: '', custom_form: [] }
-    const send = () => m.service.app.fetch(new Request('http://x/api/order/create', { method: 'POST', headers: { 'Authori-zation': 'Bearer test-token-maker', 'content-type': 'application/json' }, body: JSON.stringify(body) })).then((r) => r.json())
+    const send = () => Promise.resolve(m.service.app.fetch(new Request('http://x/api/order/create', { method: 'POST', headers: { 'Authori-zation': 'Bearer test-token-maker', 'content-type': 'application/json' }, body: JSON.stringify(body) }))).then((r: Response) => r.json())
     const [a, b] = [await send(), await send()]
     expect(a.data.order_id).toBe(b.data.order_id)
   })
