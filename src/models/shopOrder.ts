@@ -101,8 +101,8 @@ export interface PayMethod {
 export interface CashierRecord {
   order_id?: string
   pay_price?: Amount
-  /** seconds since the epoch when the time to pay runs out */
-  invalid_time?: number
+  /** seconds left to pay, on the service's clock */
+  pay_remain?: number
   paid?: Code
   pay_methods?: PayMethod[]
 }
@@ -139,6 +139,8 @@ export interface ShopOrder {
   status?: Code
   paid?: Code
   pay_type?: string
+  /** a payment handed to the facility that the service has not settled yet */
+  paying?: Code | boolean
   pay_price?: Amount
   status_pic?: string
   _status?: ShopOrderStatus
