@@ -16,12 +16,7 @@ const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible()
 const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
 
-async function open(page: Page, hash: string) {
-  await page.goto(app.url + hash)
-  await page.reload()
-}
-
-test('a package bought in the shop, paid, shipped, received and found under "已完成"', async () => {
+test('a package bought in the shop, paid, shipped, received and found under "已完成" of the me tab', async () => {
   const { page, service } = app
   await page.locator('.page-host__tabbar').getByText('商城', { exact: true }).click()
   await routeOf(page).toBe('#/pages/mall/mall')
@@ -65,7 +60,15 @@ test('a package bought in the shop, paid, shipped, received and found under "已
   await app.shot('shop-details')
 
   shipOrder(service, order.order_id)
-  await open(page, `#/pages/goods/order_list/index?status=9`)
+  // back through the goods to the shop tab, then over to the me tab
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/goods_details/index')
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/mall/mall')
+  await page.locator('.page-host__tabbar').getByText('我的', { exact: true }).click()
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await top(page).getByText('我的订单', { exact: true }).click()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
   await seen(top(page).getByTestId('order-row').filter({ hasText: order.order_id }))
   await top(page).getByTestId('order-row').filter({ hasText: order.order_id }).click()
   await routeOf(page).toBe('#/pages/goods/order_details/index')
@@ -74,7 +77,13 @@ test('a package bought in the shop, paid, shipped, received and found under "已
   await dialogButton(page, '确定').click()
   await expect.poll(() => order.status).toBe(2)
 
-  await open(page, '#/pages/goods/order_list/index?status=2')
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await top(page).locator('.mine__shortcut', { hasText: '已完成' }).click()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
   await seen(top(page).getByTestId('order-row').filter({ hasText: order.order_id }))
   await expect.poll(() => top(page).locator('.order-list__tabs .on').textContent()).toMatch(/^已完成/)
 })
