@@ -117,7 +117,7 @@ export function orderRecord(state: State, o: ShopOrderEntry) {
   const [day, time] = o.add_time.split(' ')
   const store = state.shop.stores.find((s) => s.id === o.store_id) ?? null
   const invoice = state.shop.invoices.find((i) => i.id === o.invoice_id) ?? null
-  const { lines, invalid_minute: _m, is_del: _d, store_id: _s, give_coupons, invoice_id: _i, uid: _u, ...rest } = o
+  const { lines, invalid_minute: _m, is_del: _d, store_id: _s, give_coupons, invoice_id: _i, uid: _u, parcels, ...rest } = o
   return {
     ...rest,
     status_pic: `/api/pictures/order-${type}.svg`,
@@ -131,7 +131,13 @@ export function orderRecord(state: State, o: ShopOrderEntry) {
     },
     system_store: store,
     cartInfo: lines.map((l) => lineRecord(state, l)),
-    split: [],
+    split: parcels.map((parcel, i) => {
+      const parcelType = stateType({ ...o, status: parcel.status })
+      return {
+        id: o.id * 100 + i + 1, order_id: `${o.order_id}-${i + 1}`, pid: o.id, delivery_type: parcel.delivery_type, refund_status: o.refund_status,
+        cartInfo: parcel.lines.map((l) => lineRecord(state, l)), _status: { _type: parcelType },
+      }
+    }),
     is_apply_refund: o.paid && !o.refund_status && type !== 4 ? 1 : 0,
     is_refund_available: o.paid && !o.refund_status ? 1 : 0,
     invoice,

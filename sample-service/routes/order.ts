@@ -152,7 +152,7 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
       virtual_type: p.virtual ? 1 : 0, verify_code: shipping === 2 ? String(100000000000 + state.shop.serial) : '', store_id: storeId, ...receiver,
       mark: text(body.mark).slice(0, 150), remark: '', pid: 0, refund_type: 0, refund_status: 0, refund_reason: '', refund_explain: '', refund_img: [], refuse_reason: '',
       refund_express_name: '', refund_express: '', help_info: { help_status: 0, pay_avatar: '', pay_nickname: '' },
-      lines: p.cart.lines.map((l) => ({ ...l })), custom_form: form, invoice_id: invoiceId, give_coupons: 0, lottery: false,
+      lines: p.cart.lines.map((l) => ({ ...l })), custom_form: form, invoice_id: invoiceId, give_coupons: 0, lottery: false, parcels: [],
     }
     state.shop.orders.push(order)
     preview.order_id = order.order_id
@@ -222,9 +222,20 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
 
   api.post('/order/take', async (c) => {
     const maker = ctx.caller(c)
-    const o = ownOrder(state, maker.uid, uni(await jsonBody(c)))
+    const wanted = uni(await jsonBody(c))
+    // a parcel of a split order is named by its order's number and its place: "SO...-2"
+    const parcelOf = /^(.+)-(\d+)$/.exec(wanted)
+    const o = ownOrder(state, maker.uid, parcelOf ? parcelOf[1] : wanted)
     if (stateType(o) !== 2 || o.shipping_type !== 1) refuse('该订单无法收货')
-    o.status = 2
+    if (parcelOf) {
+      const parcel = o.parcels[Number(parcelOf[2]) - 1]
+      if (!parcel || parcel.status !== 1) refuse('该包裹无法收货')
+      parcel.status = 2
+      if (o.parcels.every((p) => p.status >= 2)) o.status = 2
+    } else {
+      if (o.parcels.length) refuse('请按包裹确认收货')
+      o.status = 2
+    }
     return ok(c, null, '收货成功')
   })
 

@@ -132,6 +132,8 @@ export interface ShopOrderEntry {
   invoice_id: number
   give_coupons: number
   lottery: boolean
+  /** the parcels a split order was sent in: their lines and delivery */
+  parcels: { lines: CartLineEntry[]; status: number; delivery_type: string }[]
 }
 
 export interface ShopBook {
@@ -211,7 +213,7 @@ export function seedShop(): ShopBook {
     refund_type: 0, refund_status: 0, refund_reason: '', refund_explain: '', refund_img: [], refuse_reason: '', refund_express_name: '', refund_express: '',
     help_info: { help_status: 0, pay_avatar: '', pay_nickname: '' },
     lines: [{ product_id: 101, unique: 'u101', cart_num: 2 }, { product_id: 102, unique: 'u102', cart_num: 1 }],
-    custom_form: [], invoice_id: 0, give_coupons: 0, lottery: false,
+    custom_form: [], invoice_id: 0, give_coupons: 0, lottery: false, parcels: [],
     ...extra,
   })
   orders.push(
@@ -229,6 +231,13 @@ export function seedShop(): ShopBook {
     order(12, { status: 1, delivery_type: 'send', delivery_name: '配送员小王', delivery_id: '13900000009' }),
     order(13, { status: 1, delivery_type: 'fictitious', virtual_type: 1, fictitious_content: '兑换码：ABCD-1234', remark: 'ABCD-1234', lines: [{ product_id: 203, unique: 'u203', cart_num: 1 }] }),
     order(14, { uid: 2 }),
+    order(15, {
+      status: 1, delivery_type: 'express', delivery_name: '顺丰速运', delivery_id: 'SF1111111111',
+      parcels: [
+        { lines: [{ product_id: 101, unique: 'u101', cart_num: 2 }], status: 1, delivery_type: 'express' },
+        { lines: [{ product_id: 102, unique: 'u102', cart_num: 1 }], status: 0, delivery_type: '' },
+      ],
+    }),
   )
   return {
     categories: [

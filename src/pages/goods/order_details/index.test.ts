@@ -127,6 +127,19 @@ describe('order details', () => {
     expect(m.stack()).toEqual(['pages/goods/order_list/index'])
   })
 
+  test('a split order shows its parcels; only a shipped parcel confirms its receipt, not the bar', async () => {
+    const m = await open(15)
+    expect(m.el().querySelectorAll('[data-testid="order-goods"]')).toHaveLength(3)
+    expect(buttons(m)).toEqual(['批量退款', '再次购买'])
+    const parcels = [...m.el().querySelectorAll('[data-testid="order-goods"]')].slice(0, 2)
+    expect(parcels.map((p) => p.querySelector('.order-goods__button')?.textContent ?? '')).toEqual(['确认收货', ''])
+    await tap(parcels[0].querySelector('.order-goods__button'))
+    await m.answerModal(true)
+    expect(posted(m, 'order/take').map((r) => r.body)).toEqual([{ uni: 'SO2026000015-1' }])
+    expect(order(m, 15).parcels.map((p) => p.status)).toEqual([2, 0])
+    expect(order(m, 15).status).toBe(1)
+  })
+
   test('someone else\'s order is refused', async () => {
     const m = await open(14)
     expect(m.toasts()).toContain('订单不存在')
