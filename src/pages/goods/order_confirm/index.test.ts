@@ -1,7 +1,8 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import * as media from '@/kit/media'
 import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { posted } from '../../../../tests/support/service'
-import { tap, tapText } from '../../../../tests/support/screen'
+import { fill, tap, tapText } from '../../../../tests/support/screen'
 import type { SampleService } from '../../../../sample-service/app'
 
 const wait = async (ms: number) => {
@@ -133,5 +134,24 @@ describe('order confirmation', () => {
     const order = m.service.state.shop.orders.at(-1)!
     expect(order.paid).toBe(1)
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_pay_status/index?order_id=${order.order_id}&status=0`)
+  })
+
+  test('a picture field uploads through the direct upload and goes out with the form; a failed upload keeps no address', async () => {
+    vi.spyOn(media, 'chooseImage').mockImplementation(async () => ({ tempFiles: [new File(['x'], 'door.png', { type: 'image/png' })], tempFilePaths: [] }))
+    const m = await openConfirm([17, 'u17'])
+    const pictures = () => [...m.el().querySelectorAll('[data-testid="field-1"] .order-confirm__picture img')].map((i) => i.getAttribute('src'))
+    m.service.control.override('POST', 'upload/image', { status: 400, msg: '图片太大' })
+    await tapText(m, '上传图片')
+    expect(m.toasts()).toContain('图片太大')
+    expect(pictures()).toEqual([])
+    m.service.control.clear()
+    await tapText(m, '上传图片')
+    const uploaded = pictures()
+    expect(uploaded).toHaveLength(1)
+    await fill(m, '请填写联系人', '王五')
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')[0].body).toMatchObject({ custom_form: [{ title: '联系人', label: 'text', value: '王五' }, { title: '门头照片', label: 'img', value: uploaded }] })
+    vi.restoreAllMocks()
   })
 })
