@@ -33,6 +33,13 @@ test('a package bought in the shop, paid, shipped, received and found under "已
 
   await top(page).getByTestId('goods-buy').click()
   await seen(top(page).getByTestId('product-window'))
+  // the goods poster: drawn on the canvas and handed to the share adapter
+  await top(page).locator('.product-window__picture').click()
+  await top(page).getByTestId('cus-preview-share').click()
+  await top(page).getByTestId('share-panel').getByText('微信好友', { exact: true }).click()
+  await seen(top(page).getByTestId('poster'))
+  expect(await top(page).getByTestId('poster').locator('img').getAttribute('src')).toMatch(/^blob:/)
+  await top(page).locator('.goods-details__poster-close').click()
   await top(page).getByTestId('product-window').getByText('标准套餐', { exact: true }).click()
   await top(page).getByTestId('goods-buy').click()
   await routeOf(page).toBe('#/pages/goods/order_confirm/index')
