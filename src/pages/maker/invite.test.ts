@@ -82,6 +82,21 @@ describe('the invitation poster', () => {
     expect(save.mock.calls[0][0]).toMatch(/^blob:/)
   })
 
+  test('a second tap on "保存本地" while a save is under way saves nothing more; a later tap saves again', async () => {
+    let done: () => void = () => {}
+    const save = vi.spyOn(share.PictureShare, 'save').mockImplementationOnce(() => new Promise<void>((r) => { done = r })).mockResolvedValue()
+    const m = await mountPage('/pages/maker/invite')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle(10)
+    await tapText(m, '保存本地')
+    await tapText(m, '保存本地')
+    expect(save).toHaveBeenCalledTimes(1)
+    done()
+    await settle()
+    await tapText(m, '保存本地')
+    expect(save).toHaveBeenCalledTimes(2)
+  })
+
   test('sharing waits for verification; after verifying and coming back it goes to a chat', async () => {
     const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
     const m = await mountPage('/pages/maker/invite', { prepare: (s) => { s.state.makers.find((x) => x.uid === 1)!.real_name = '' } })
