@@ -113,6 +113,22 @@ describe('the card application', () => {
     expect(m.text()).toContain('广东省，广州市，天河区')
   })
 
+  test('a new tree without the chosen province still offers all its columns to pick from', async () => {
+    const m = await open()
+    vmOf(m).pickProduct({ selectedOptions: [PRODUCT_A] })
+    await settle()
+    await confirmRegion(m, [1, 0, 0])
+    // the second product is sold in one province only: the kept index 1 lies past it
+    vmOf(m).pickProduct({ selectedOptions: [PRODUCT_B] })
+    await settle()
+    const { multiArray, multiIndex } = vmOf(m).picker
+    expect(multiArray).toEqual([['陕西省'], ['西安市', '宝鸡市'], ['雁塔区', '碑林区']])
+    expect(multiIndex).toEqual([0, 0, 0])
+    expect(m.text()).toContain('广东省，广州市，天河区')
+    await confirmRegion(m, [0, 1, 0])
+    expect(m.text()).toContain('陕西省，宝鸡市，渭滨区')
+  })
+
   test('a confirm while a column is empty is ignored', async () => {
     const m = await open((s) => s.control.override('GET', 'card/address', envelope({ address_list: [{ name: '陕西省', children: [] }] })))
     vmOf(m).pickProduct({ selectedOptions: [PRODUCT_A] })
