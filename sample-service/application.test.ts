@@ -81,7 +81,7 @@ describe('the application road', () => {
   ])('refused when %s', async (_case, act, msg) => {
     const id = await apply()
     const reply = await act(id)
-    expect(reply).toMatchObject({ status: 400, msg })
+    expect(reply).toMatchObject({ status: msg === '登录已过期，请重新登录' ? 401 : 400, msg })
   })
 
   test('a keeper cannot review an application addressed to another warehouse', async () => {

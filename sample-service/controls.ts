@@ -78,3 +78,8 @@ export function createReturnedTerminal(target: SampleService | State, uid: numbe
   state.terminals.returns.push(r)
   return r
 }
+
+/** The service forgets every login it handed out, as after a restart: each token is refused from now on. */
+export function forgetTokens(target: SampleService | State): void {
+  stateOf(target).tokens.clear()
+}

@@ -6,6 +6,7 @@ import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
 import Swipe from 'vant/es/swipe'
 import { QrPopup } from '@/components/qr-popup'
+import { forgetTokens } from '../../../sample-service/controls'
 
 const HOME = '/pages/index/index'
 
@@ -40,11 +41,19 @@ function gate<T>() {
 const figuresOf = (money: string) => ({ status: 200, msg: 'ok', data: { money, num_user: 3, num_merchant: 4 } })
 
 describe('show sequence', () => {
-  test('signed out, a show opens sign-in and still asks for the update, the maker and the figures', async () => {
+  test('signed out (a first start), a show opens sign-in and sends nothing that needs a token, so nothing is toasted', async () => {
     const m = await mountPage(HOME, { as: false })
     expect(m.stack()).toEqual(['pages/index/index', 'pages/users/login/index'])
+    expect(m.service.requests).toEqual([])
+    expect(m.toasts()).toEqual([])
+  })
+
+  test('a stored token the service no longer knows ends the session once and opens sign-in once, without a toast', async () => {
+    const m = await mountPage(HOME, { prepare: (service) => forgetTokens(service) })
     expect(m.service.requests.map((r) => r.path).sort()).toEqual(['get_new_app/1', 'index/transaction', 'policy', 'user'])
-    expect(sent(m, 'index/transaction')[0].query).toEqual({ type: 'today' })
+    expect(m.stack()).toEqual(['pages/index/index', 'pages/users/login/index'])
+    expect(m.store.getters.isLogin).toBe(false)
+    expect(m.toasts()).toEqual([])
   })
 
   test('opened with clear, the home tab is relaunched once without it', async () => {
