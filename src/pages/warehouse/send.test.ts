@@ -171,4 +171,33 @@ describe('the dispatch page', () => {
     expect(m.el().querySelector('[data-testid="send-mask"]')).not.toBeNull()
     expect(dialog(m)).toBeNull()
   })
+
+  test('a reply that comes after the keeper went back to the home tab opens no console there', async () => {
+    let app!: { id: number; num: number; goods_id: number }
+    const m = await mountPage('/pages/warehouse/warehouse', {
+      as: 'keeper',
+      under: ['/pages/index/index'],
+      prepare: (service) => {
+        app = service.state.terminals.applications.find((a) => a.status === 1 && a.send_type === 2)!
+        service.control.delay('POST', 'depot/sn/apply/express', 1500)
+        service.control.override('POST', 'depot/sn/apply/express', { status: 200, msg: '发货成功', data: null })
+      },
+    })
+    const { navigateBack, navigateTo } = await import('@/kit/navigation')
+    await navigateTo({ url: `/pages/warehouse/send?goods_id=${app.goods_id}&id=${app.id}` })
+    await settle()
+    $emit('select', Array.from({ length: app.num }, (_, i) => ({ id: i + 1, sn: `SN${i}` })))
+    await settle()
+    await tapText(m, '划拨')
+    vi.useFakeTimers()
+    byText(dialog(m)!, '下一步(确认无误划拨)').click()
+    await advance(0)
+    await navigateBack()
+    await navigateBack()
+    await advance(1500)
+    expect(posted(m)).toHaveLength(1)
+    expect(m.lastToast()?.title).toBe('发货成功')
+    await advance(1000)
+    expect(m.stack()).toEqual(['pages/index/index'])
+  })
 })
