@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Hono } from 'hono'
 import { apiRequest, bindSession, FAILURE_TEXT, failureText, INVALID_LOGIN_STATUS, isQuiet } from './request'
 import { DirectUpload } from './upload'
@@ -9,6 +9,7 @@ import { feedback, resetFeedback } from '@/kit/feedback'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { LOGIN_BACK_URL_KEY, LOGIN_KEY } from '@/store/keys'
 import { forgetTokens } from '../../sample-service/controls'
+import { SubmitGuard } from '@/utils/pageCall'
 
 function answer(body: string | object, status = 200) {
   vi.stubGlobal('fetch', async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
@@ -42,6 +43,43 @@ describe('the reply contract', () => {
     const seen = expect(pending).rejects.toBe(FAILURE_TEXT.timeout)
     await vi.advanceTimersByTimeAsync(10000)
     await seen
+    vi.useRealTimers()
+  })
+})
+
+describe('the time-out covers the whole reply', () => {
+  afterEach(() => void vi.useRealTimers())
+  /** Headers at once, then a body that never ends (and ignores the abort, as a stalled stream may). */
+  function stalledBody() {
+    vi.stubGlobal('fetch', async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"status":')) }), { status: 200 }))
+  }
+
+  test('a JSON call whose body stalls after the headers rejects with the time-out text at 10000 ms', async () => {
+    setStorageSync(LOGIN_KEY, 'tok')
+    stalledBody()
+    vi.useFakeTimers()
+    let outcome: unknown = 'pending'
+    apiRequest.get('x').catch((reason: unknown) => { outcome = reason })
+    await vi.advanceTimersByTimeAsync(9999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe(FAILURE_TEXT.timeout)
+    vi.useRealTimers()
+  })
+
+  test('an upload whose answer stalls rejects at 60000 ms, and the lock of its button opens again', async () => {
+    setStorageSync(LOGIN_KEY, 'tok')
+    stalledBody()
+    vi.useFakeTimers()
+    const guard = new SubmitGuard()
+    let outcome: unknown = 'pending'
+    const run = guard.run(() => DirectUpload(new Blob(['png'], { type: 'image/png' }))).then(() => { outcome = 'settled' })
+    await vi.advanceTimersByTimeAsync(59999)
+    expect([outcome, guard.locked]).toEqual(['pending', true])
+    await vi.advanceTimersByTimeAsync(1)
+    await run
+    expect([outcome, guard.locked]).toEqual(['settled', false])
+    expect(feedback.toasts.at(-1)?.title).toBe(FAILURE_TEXT.timeout)
     vi.useRealTimers()
   })
 })
