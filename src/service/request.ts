@@ -93,7 +93,8 @@ async function call<T>(method: 'GET' | 'POST', path: string, query: Query | unde
       url: serviceUrl(path, query),
       method,
       headers,
-      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      // a function that passes no body sends none
+      body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
       timeout: requestSettings.TIMEOUT,
     })
   } catch (error) {
