@@ -281,7 +281,7 @@ describe('service functions', () => {
     expect(request.method).toBe(method)
     expect(request.path).toBe(path)
     if (method === 'GET') {
-      expect(request.query).toEqual(asQuery(payload))
+      expect(request.query).toEqual(asQuery(payload === NO_BODY ? {} : payload))
       expect(request.body).toBeUndefined()
     } else {
       expect(request.query).toEqual({})
