@@ -121,8 +121,8 @@ describe('the dispatch page', () => {
     expect(m.top()).not.toBe(firstConsole)
   })
 
-  test('whenever the page says "邮寄到付", the courier and the number are asked', async () => {
-    const info = { id: 50, goods_name: '电签', num: 1, send_type: 0, user: { real_name: '王', invitation_code: 'MK9', phone: '13800000009' }, pre_num: 0 }
+  test.each([0, '', undefined])('whenever the page says "邮寄到付", the courier and the number are asked (send_type %j)', async (sendType) => {
+    const info = { id: 50, goods_name: '电签', num: 1, send_type: sendType, user: { real_name: '王', invitation_code: 'MK9', phone: '13800000009' }, pre_num: 0 }
     const m = await mountPage('/pages/warehouse/send?goods_id=21&id=50', {
       as: 'keeper',
       prepare: (service) => service.control.override('GET', 'depot/sn/apply/50', { status: 200, msg: 'ok', data: info }),

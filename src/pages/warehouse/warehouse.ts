@@ -85,7 +85,7 @@ export function cardLines(row: TerminalApplication): [string, string][] {
   if (sameCode(row.status, ApplicationStatus.refused)) lines.push(['审核时间', row.confirm_time ?? ''])
   lines.push(
     ['订单号', row.trade_no ?? ''],
-    ['申请类型', isNone(row.type) ? '预发货' : applicationTypeText(row.type, 'console')],
+    ['申请类型', applicationTypeText(row.type, 'console')],
     ['归属地', formatLocation(row)],
   )
   return lines
