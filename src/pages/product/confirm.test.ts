@@ -130,10 +130,13 @@ describe('application confirmation', () => {
     await tap(byId(m, 'region-row'))
     await tap(option(m, '陕西省'))
     await tap(findText(m, '取消', 'span'))
-    expect(byId(m, 'region-row')?.textContent).toContain('请选择省市区')
+    // the province chosen before "取消" is what the row shows and the warehouse chooser asks for
+    expect(byId(m, 'region-row')?.textContent).toContain('陕西省')
     await tap(findText(m, '确认申请', 'button'))
     expect(m.lastToast()?.title).toBe('请选择仓库')
     expect(applies(m)).toHaveLength(0)
+    await tap(byId(m, 'depot-row'))
+    expect(m.service.requests.find((r) => r.path === 'goods/depot')?.query).toMatchObject({ province: '陕西省', city: '', district: '' })
   })
 
   test('a refused application keeps every choice and can be sent again', async () => {
