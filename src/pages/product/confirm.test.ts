@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { pageUrl } from '@/kit/query'
 import { navigateBack } from '@/kit/navigation'
+import { $emit } from '@/kit/events'
 import { createSampleService, type SampleService } from '../../../sample-service/app'
 import { findText, tap } from '../../../tests/support/screen'
 
@@ -167,4 +168,15 @@ describe('application confirmation', () => {
     expect(m.stack()).toEqual(['pages/product/apply'])
     expect(m.exited()).toBe(false)
   })
+
+  test('a warehouse without a nickname counts as chosen on the screen as in the body', async () => {
+    const m = await openConfirm({ id: 21, name: 'Korvid电签K1' })
+    $emit('address', [{ uid: 3, nickname: '' }])
+    await settle()
+    expect(byId(m, 'pre-issued-row')).toBeNull()
+    expect(byId(m, 'depot-row')?.textContent).toContain('-3')
+    await tap(findText(m, '确认申请', 'button'))
+    expect(applies(m)[0].body).toMatchObject({ depot_type: 2, depot_id: 3, sn_ids: '' })
+  })
 })
+
