@@ -67,7 +67,8 @@ describe('what a card shows', () => {
   })
 
   test('the refusal reason goes with a refusal only; the search adds type 1', () => {
-    expect(reviewBody(7, { approve: true, reason: '' })).toEqual({ id: 7, status: 1 })
+    expect(reviewBody(7, { approve: true, reason: '' })).toEqual({ id: 7, status: 1, refuse_reason: '' })
+    expect(reviewBody(7, { approve: true, reason: '上次的理由' })).toEqual({ id: 7, status: 1, refuse_reason: '' })
     expect(reviewBody(7, { approve: false, reason: '缺货' })).toEqual({ id: 7, status: -1, refuse_reason: '缺货' })
     expect(applicationQuery('', 1, '张')).toEqual({ status: '', cate_id: 1, keywords: '张' })
     expect(applicationQuery(0, 1, '', true)).toEqual({ type: 1, status: 0, cate_id: 1, keywords: '' })
@@ -199,7 +200,7 @@ describe('review', () => {
     await tapText(m, '去审核', card)
   }
 
-  test('each opening starts on "是" with an empty reason, and an approval sends no reason', async () => {
+  test('each opening starts on "是" with an empty reason, and an approval sends the reason empty, never the one typed before', async () => {
     const m = await openConsole()
     const id = pendingId(m)
     await openReviewOf(m, id)
@@ -213,7 +214,7 @@ describe('review', () => {
     vi.useFakeTimers()
     byText(dialog(m)!, '提交').click()
     for (let i = 0; i < 3; i++) await advance(0)
-    expect(posted(m, 'depot/sn/apply/confirm').map((r) => r.body)).toEqual([{ id, status: 1 }])
+    expect(posted(m, 'depot/sn/apply/confirm').map((r) => r.body)).toEqual([{ id, status: 1, refuse_reason: '' }])
     expect(dialog(m)).toBeNull()
     expect(m.lastToast()).toEqual(expect.objectContaining({ title: '审核通过', icon: 'none' }))
     const before = asked(m, 'depot/sn/apply').length

@@ -97,9 +97,9 @@ export function applicationQuery(status: Code, cateId: Id, keyword: string, sear
   return search ? { type: ApplicationType.voucherExchange, ...query } : query
 }
 
-/** The review's body: the reason goes only with a refusal. */
+/** The review's body keeps its three fields; an approval sends an empty reason, never a stale one. */
 export function reviewBody(id: Id, answer: { approve: boolean; reason: string }) {
   return answer.approve
-    ? { id, status: ApplicationStatus.approved }
+    ? { id, status: ApplicationStatus.approved, refuse_reason: '' }
     : { id, status: ApplicationStatus.refused, refuse_reason: answer.reason }
 }
