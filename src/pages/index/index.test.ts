@@ -4,6 +4,7 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
+import { TAKEN_VERSION_KEY } from './home'
 import Swipe from 'vant/es/swipe'
 import { QrPopup } from '@/components/qr-popup'
 import { forgetTokens } from '../../../sample-service/controls'
@@ -227,6 +228,21 @@ describe('the update check', () => {
     m.service.state.appVersion = { version: '1.0.21', url: 'https://example.com/v21.apk' }
     await reshow()
     expect(dialogShown(m)).toBe(true)
+  })
+
+  test.each([
+    ['the version taken is offered again', '1.0.20', false],
+    ['a newer version than the one taken is offered', '1.0.21', true],
+  ])('with "set" 1 and 1.0.20 taken at an earlier start, %s: the dialog shows %s', async (_, offered, shown) => {
+    const m = await mountPage(HOME, {
+      prepare: (service) => {
+        localStorage.setItem(UPDATE_TAKEN_KEY, '1')
+        localStorage.setItem(TAKEN_VERSION_KEY, JSON.stringify('1.0.20'))
+        offering(offered)(service)
+      },
+    })
+    expect(m.service.requests.filter((r) => r.path === 'get_new_app/1')).toHaveLength(1)
+    expect(dialogShown(m)).toBe(shown)
   })
 
   test('a package address that is not a web address is reported and not taken', async () => {
