@@ -168,6 +168,35 @@ describe('the console', () => {
     expect(count(m, 'empty-state')).toBe(0)
   })
 
+  test('a search keeps the rows shown until its answer; a failed one keeps them and says why; the field takes 50 characters', async () => {
+    const m = await openConsole()
+    const before = count(m, 'application-card')
+    expect(before).toBeGreaterThan(0)
+    const answer = held({ status: 400, msg: '搜索失败', data: null })
+    m.service.control.override('GET', 'depot/sn/apply', answer.handler)
+    m.vm<{ keyword: string }>().keyword = '李'
+    await tapTestId(m, 'search')
+    expect(count(m, 'application-card')).toBe(before)
+    answer.release()
+    await settle()
+    expect(m.lastToast()).toEqual(expect.objectContaining({ title: '搜索失败', icon: 'none' }))
+    expect(count(m, 'application-card')).toBe(before)
+    const field = m.el().querySelector<HTMLInputElement>('.warehouse__head input')!
+    field.value = '张'.repeat(60)
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    expect(m.vm<{ keyword: string }>().keyword).toBe('张'.repeat(50))
+  })
+
+  test('a failed search with no rows left to show says why in the list area', async () => {
+    const m = await openConsole()
+    await tapTestId(m, 'section-5')
+    m.service.control.override('GET', 'depot/sn/apply', { status: 400, msg: '搜索失败', data: null })
+    await tapTestId(m, 'search')
+    expect(m.el().querySelector('[data-testid="search-failure"]')?.textContent).toBe('搜索失败')
+    expect(count(m, 'empty-state')).toBe(0)
+  })
+
   test('searching from stock or returns looks through every order, never with their page-only values', async () => {
     const m = await openConsole()
     await tapTestId(m, 'section-5')
