@@ -40,6 +40,8 @@ describe('the unbound terminals', () => {
     expect(cycles).toHaveLength(2)
     expect(cycles.every((t) => t.includes('循环截止时间 2026-0'))).toBe(true)
     expect(texts.filter((t) => t.includes('循环截止时间'))).toHaveLength(2)
+    // the page has no tick-all line: the transfer button counts the ticks
+    expect(m.text()).not.toMatch(/全选|已选/)
   })
 
   test('a terminal without a kind is a cycle terminal in its tag and in its deadline line alike', async () => {
