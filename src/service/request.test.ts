@@ -18,9 +18,9 @@ function answer(body: string | object, status = 200) {
 describe('the reply contract', () => {
   beforeEach(() => setStorageSync(LOGIN_KEY, 'tok'))
 
-  test('status 200 resolves with the whole envelope', async () => {
-    answer({ status: 200, msg: 'ok', data: { a: 1 } })
-    await expect(apiRequest.get('x')).resolves.toEqual({ status: 200, msg: 'ok', data: { a: 1 } })
+  test.each([200, '200'])('status %j resolves with the whole envelope', async (status) => {
+    answer({ status, msg: 'ok', data: { a: 1 } })
+    await expect(apiRequest.get('x')).resolves.toEqual({ status, msg: 'ok', data: { a: 1 } })
   })
 
   test.each([

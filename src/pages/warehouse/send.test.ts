@@ -53,6 +53,7 @@ describe('dispatch rules', () => {
     ['one for two', { send_type: 2, num: '2' }, rows(1), '', '', '划拨数量有误'],
     ['the same terminal twice', { send_type: 2, num: 2 }, rows(1, 1), '', '', '划拨数量有误'],
     ['no number applied for', { send_type: 2 }, rows(1), '', '', '划拨数量有误'],
+    ['a picked row without an id beside one with', { send_type: 2, num: 1 }, [{ id: 1, sn: 'SN1' }, { sn: 'SN2' }], '', '', '划拨数量有误'],
   ])('%s stops the dispatch', (_, info, picked, company, code, error) => {
     expect(dispatchBody(5, info as never, picked, company, code)).toEqual({ error })
   })

@@ -245,6 +245,9 @@ describe('review', () => {
     for (let i = 0; i < 3; i++) await advance(0)
     expect(posted(m, 'depot/sn/apply/confirm').map((r) => r.body)).toEqual([{ id, status: 1, refuse_reason: '' }])
     expect(dialog(m)).toBeNull()
+    // until the section is asked again, the row just reviewed offers no second review
+    const card = [...m.el().querySelectorAll<HTMLElement>('[data-testid="application-card"]')].find((el) => el.textContent?.includes(`SQ20260415${String(id).padStart(6, '0')}`))!
+    expect(card.textContent).not.toContain('去审核')
     expect(m.lastToast()).toEqual(expect.objectContaining({ title: '审核通过', icon: 'none' }))
     const before = asked(m, 'depot/sn/apply').length
     await advance(1000)
