@@ -17,6 +17,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour; the theme's primary colour when not given */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -24,7 +26,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText'>> {
+interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText' | 'confirmColor'>> {
   resolve: (result: ModalResult) => void
 }
 
@@ -74,6 +76,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
+      confirmColor: options.confirmColor ?? '#1684fc',
       resolve: (result) => {
         feedback.modal = null
         resolve(result)

@@ -35,11 +35,20 @@ export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { c
   })
 }
 
+export interface PreviewOptions {
+  urls: string[]
+  current?: string | number
+  /** the "2 / 5" page indicator; shown unless turned off */
+  indicator?: boolean
+  /** swiping past the last picture comes round to the first */
+  loop?: boolean
+}
+
 /** The previewer loads on first use, so it stays out of the entry bundle. */
-export async function previewImage({ urls, current }: { urls: string[]; current?: string | number }): Promise<void> {
+export async function previewImage({ urls, current, indicator = true, loop = true }: PreviewOptions): Promise<void> {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: start })
+  showImagePreview({ images: urls, startPosition: start, showIndex: indicator, loop })
 }
 
 /** A canvas exported to a picture file (an object address). */

@@ -1,7 +1,7 @@
 // Pictures put into the photo album or handed to WeChat. Sharing goes through one adapter:
 // in a browser it is the Web Share API with the picture file, and without it the picture
 // is saved for the maker to share by hand; a native shell plugs WeChat in here.
-import { hideLoading, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, showLoading, showModal, showToast, type ToastIcon } from './feedback'
 import { downloadPicture, localPicture, saveImageToPhotosAlbum } from './media'
 
 /** The WeChat scene of a share: a chat the maker picks, or the timeline. */
@@ -105,6 +105,8 @@ export interface DownloadSaveTexts {
   saved: string
   saveFailed: string
   downloadFailed: string
+  /** the icon of the success toast; the success mark unless a page says otherwise */
+  savedIcon?: ToastIcon
 }
 
 const FALLBACK_TEXTS: DownloadSaveTexts = {
@@ -135,7 +137,7 @@ export async function downloadAndSave(path: string, texts: DownloadSaveTexts = F
     showToast({ title: texts.saveFailed, icon: 'none' })
     return
   }
-  showToast({ title: texts.saved, icon: 'success' })
+  showToast({ title: texts.saved, icon: texts.savedIcon ?? 'success' })
 }
 
 /** Album save of a picture's own path, falling back to downloading it first. */

@@ -254,6 +254,11 @@ const rows: Row[] = [
   ['userApi', 'extractBank', [], 'GET', 'extract/bank'],
   ['userApi', 'getLogout', [], 'POST', 'logout', NO_BODY],
   ['userApi', 'cancelUser', [], 'POST', 'user/cancel', NO_BODY],
+  ['userApi', 'getAddressDetail', [4], 'GET', 'address/detail/4'],
+  ['userApi', 'editAddress', [{ real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }], 'POST', 'address/edit', { real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }],
+  ['userApi', 'delAddress', [{ id: 4 }], 'POST', 'address/del', { id: 4 }],
+  ['userApi', 'setDefaultAddress', [{ id: 4 }], 'POST', 'address/default/set', { id: 4 }],
+  ['userApi', 'checkPassword', [{ password: 'secret1' }], 'POST', 'user/check_password', { password: 'secret1' }],
   // the shop, regions and configuration
   ['orderApi', 'orderData', [], 'GET', 'order/data'],
   ['storeApi', 'products', [{ page: 1, limit: 8, cid: 2 }], 'GET', 'products', { page: 1, limit: 8, cid: 2 }],

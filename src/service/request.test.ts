@@ -204,10 +204,19 @@ describe('the direct upload', () => {
     expect(seen[0].file).toBeTruthy()
   })
 
+  test('keeps the address when data itself is the address text', async () => {
+    uploadService((c) => c.json({ status: 200, msg: 'ok', data: '/api/uploads/b.png' }))
+    await expect(DirectUpload(file)).resolves.toMatchObject({ url: '/api/uploads/b.png' })
+  })
+
   test.each([
     ['not json', (c: import('hono').Context) => c.text('oops'), '上传失败，服务器返回数据异常'],
     ['a refusal', (c: import('hono').Context) => c.json({ status: 400, msg: '图片过大', data: null }), '图片过大'],
     ['no address', (c: import('hono').Context) => c.json({ status: 200, msg: 'ok', data: {} }), '上传失败，未返回图片地址'],
+    ['a blank address', (c: import('hono').Context) => c.json({ status: 200, msg: 'ok', data: { url: ' ' } }), '上传失败，未返回图片地址'],
+    ['an address that is no text', (c: import('hono').Context) => c.json({ status: 200, msg: 'ok', data: { url: 7 } }), '上传失败，未返回图片地址'],
+    ['data that is no address', (c: import('hono').Context) => c.json({ status: 200, msg: 'ok', data: 42 }), '上传失败，未返回图片地址'],
+    ['no data', (c: import('hono').Context) => c.json({ status: 200, msg: 'ok' }), '上传失败，未返回图片地址'],
   ])('%s fails with the reason and keeps no address', async (_name, reply, text) => {
     uploadService(reply)
     await expect(DirectUpload(file)).rejects.toBe(text)

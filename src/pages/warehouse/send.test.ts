@@ -82,7 +82,7 @@ describe('the dispatch page', () => {
     await tickRows(m, 3)
     await tapText(m, '确定共3个')
     expect(m.top()?.route).toBe('pages/warehouse/send')
-    expect(m.el().querySelectorAll('.send__sn')).toHaveLength(3)
+    expect(m.el().querySelectorAll('[data-testid="picked-sn"]')).toHaveLength(3)
     expect(m.text()).toContain('Korvid电签K1*3台')
     expect(m.text()).toContain('提货方式:邮寄到付')
 
@@ -102,7 +102,7 @@ describe('the dispatch page', () => {
     expect(m.text()).toContain('确定共3个')
     await tickRows(m, 1)
     await tapText(m, '确定共2个')
-    const picked = [...m.el().querySelectorAll('.send__sn')].map((el) => el.textContent!.replace('SN:', ''))
+    const picked = [...m.el().querySelectorAll('[data-testid="picked-sn"]')].map((el) => el.textContent!.replace('SN:', ''))
     expect(picked).toHaveLength(2)
 
     await tapText(m, '划拨')
