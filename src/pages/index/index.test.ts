@@ -231,13 +231,14 @@ describe('the update check', () => {
   })
 
   test.each([
-    ['the version taken is offered again', '1.0.20', false],
-    ['a newer version than the one taken is offered', '1.0.21', true],
-  ])('with "set" 1 and 1.0.20 taken at an earlier start, %s: the dialog shows %s', async (_, offered, shown) => {
+    ['the version taken is offered again', false, '1.0.20', '1.0.20'],
+    ['a newer version than the one taken is offered', true, '1.0.20', '1.0.21'],
+    ['no version was remembered with it, and a newer one is offered', true, null, '1.0.20'],
+  ])('with "set" 1 at an earlier start, %s: the dialog shows %s', async (_, shown, taken, offered) => {
     const m = await mountPage(HOME, {
       prepare: (service) => {
         localStorage.setItem(UPDATE_TAKEN_KEY, '1')
-        localStorage.setItem(TAKEN_VERSION_KEY, JSON.stringify('1.0.20'))
+        if (taken) localStorage.setItem(TAKEN_VERSION_KEY, JSON.stringify(taken))
         offering(offered)(service)
       },
     })
