@@ -5,6 +5,7 @@ import { posted } from '../../../tests/support/service'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { globalData } from '@/app/install'
 import { BuildManifest } from '@/app/config'
+import { feedback } from '@/kit/feedback'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -37,6 +38,7 @@ describe('settings', () => {
     const erase = vi.spyOn(localStorage, 'clear')
     await tapText(m, '清理缓存')
     expect(m.modal()).toEqual({ title: '提示', content: '是否清理缓存，清理缓存之后将重新登录' })
+    expect(feedback.modal?.confirmColor).toBe('#f5222d')
     await m.answerModal(true)
     await settle()
     expect(caches.held.size).toBe(0)
