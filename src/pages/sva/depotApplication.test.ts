@@ -38,7 +38,7 @@ describe('sub-warehouse state page', () => {
       as: 'secondMaker',
       prepare: (service) => { if (status !== 0) decideDepotApplication(service, 2, status === 2 ? 2 : 1) },
     })
-    expect(m.el().querySelector('.sva-status__picture')).not.toBeNull()
+    expect(m.el().querySelector('.sva-status__picture')!.getAttribute('src')).toBe('/static/wait.png')
     for (const text of shown) expect(m.text()).toContain(text)
     for (const text of hidden) expect(m.text()).not.toContain(text)
     expect(m.stack()).toEqual(['pages/sva/status'])
