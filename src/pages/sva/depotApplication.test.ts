@@ -3,6 +3,7 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { posted } from '../../../tests/support/service'
 import { fill, tap, tapText } from '../../../tests/support/screen'
 import { decideDepotApplication } from '../../../sample-service/controls'
+import { navigateBack } from '@/kit/navigation'
 import { depotApplicationBody } from './apply'
 
 const png = (name = 'shop.png') => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: 'image/png' })
@@ -65,6 +66,17 @@ describe('sub-warehouse state page', () => {
   test('with no application the form opens on top at once', async () => {
     const m = await mountPage('/pages/sva/status')
     expect(m.stack()).toEqual(['pages/sva/status', 'pages/sva/apply'])
+  })
+
+  test('a maker who left before the answer is not sent on to the form', async () => {
+    const m = await mountPage('/pages/sva/status', {
+      under: ['/pages/mine/mine'],
+      prepare: (service) => service.control.delay('GET', 'user/depot/apply/info', 100),
+    })
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mine/mine'])
   })
 })
 
