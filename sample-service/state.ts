@@ -223,6 +223,15 @@ export function createState(seed = 1): State {
         spread_uid: 6, real_name: '', auth_time: '', review_time: '', is_valid: 0, add_time: '2026-04-12 08:15:00',
         current_position: 1, current_level: 3, position: { position: '县级代理', status: 0, valid_time: '2026-03-31' },
       }),
+      // a larger verified team for the team pages: direct and indirect, valid and not, one
+      // verified by review only and one nickname of query-string characters
+      ...Array.from({ length: 22 }, (_, i) => maker(20 + i, `1380000${String(20 + i).padStart(4, '0')}`, i === 3 ? '&#%=' : `创客${String.fromCharCode(0x7532 + i)}`, `MK00${20 + i}`, {
+        spread_uid: i % 3 === 2 ? 6 : 1,
+        is_valid: i % 4 === 1 ? 0 : 1,
+        trade_half: (1000 * ((i * 7) % 23) + 50).toFixed(2),
+        add_time: `2026-0${1 + (i % 3)}-${String(1 + i).padStart(2, '0')} 09:00:00`,
+        ...(i === 5 ? { auth_time: '', review_time: '2026-03-18 15:30:00' } : {}),
+      })),
     ],
     tokens: new Map(),
     smsCodes: new Map(),

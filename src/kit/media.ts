@@ -100,3 +100,15 @@ export async function localPicture(url: string): Promise<string> {
   if (file.statusCode !== 200) throw new Error(`downloadFile:fail status ${file.statusCode}`)
   return file.tempFilePath
 }
+
+/**
+ * A picture of what the page shows now (the page element, or the whole document), as a
+ * picture file. The DOM-to-picture library loads on first use, so it stays out of the entry.
+ */
+export async function capturePage(element?: HTMLElement, { type = 'image/jpeg' } = {}): Promise<string> {
+  const target = element ?? document.body
+  const { toCanvas } = await import('html-to-image')
+  // drawn to a canvas first: the library's own blob is always a PNG, whatever type is asked
+  const canvas = await toCanvas(target, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
+  return canvasToTempFilePath(canvas, type)
+}

@@ -7,6 +7,7 @@ import type { Id } from '@/models/terminal'
 import type { AddressRecord } from '@/models/address'
 import type { BalanceEntry, CommissionEntry, ExtractSettings, WithdrawalFigures } from '@/models/wallet'
 import type { AgreementRecord } from '@/models/shop'
+import type { InvoiceRecord } from '@/models/shopOrder'
 
 // sign-in, registration, the SMS code and the agreements come before there is a token
 const signedOut: RequestOptions = { noAuth: true }
@@ -57,3 +58,6 @@ export const getAddressDetail = (id: Id) => apiRequest.get<AddressRecord>('addre
 export const editAddress = (body: AddressBody) => apiRequest.post<{ id?: Id }>('address/edit', body)
 export const delAddress = (body: { id: Id }) => apiRequest.post('address/del', body)
 export const setDefaultAddress = (body: { id: Id }) => apiRequest.post('address/default/set', body)
+
+/** The maker's invoice headers, for the invoice picker. */
+export const getInvoiceList = () => apiRequest.get<InvoiceRecord[]>('invoice/list')
