@@ -95,3 +95,8 @@ export function matchDeclaration(target: SampleService | State, id: number, stat
   found.status = status
   return found
 }
+
+/** The service forgets every login it handed out, as after a restart: each token is refused from now on. */
+export function forgetTokens(target: SampleService | State): void {
+  stateOf(target).tokens.clear()
+}

@@ -44,6 +44,8 @@ export const feedback = reactive({
 
 export function showToast({ title, icon = 'success', duration = 1500 }: { title: string; icon?: ToastIcon; duration?: number }): void {
   const text = String(title ?? '')
+  // nothing to say: a call that was rejected quietly
+  if (!text) return
   feedback.toasts.push({ title: text, icon })
   if (feedback.toasts.length > 50) feedback.toasts.shift()
   const options = { message: text, duration, forbidClick: false }

@@ -24,6 +24,9 @@ interface Sent {
   token: boolean
 }
 
+/** A function that posts without a body: the request carries none. */
+const NO_BODY = Symbol('no body')
+
 let sent: Sent[] = []
 
 beforeEach(() => {
@@ -56,7 +59,7 @@ function asQuery(record: Record<string, unknown>): Record<string, string> {
   )
 }
 
-type Row = [ModuleName, string, unknown[], 'GET' | 'POST', string, Record<string, unknown>?]
+type Row = [ModuleName, string, unknown[], 'GET' | 'POST', string, (Record<string, unknown> | typeof NO_BODY)?]
 
 const address = { province: '广东省', city: '深圳市', district: '南山区' }
 const declaration = {
@@ -130,7 +133,7 @@ const rows: Row[] = [
   ['generalApi', 'cityList', [], 'GET', 'city_list'],
   ['generalApi', 'dividends', [], 'GET', 'index/dividends'],
   ['generalApi', 'extractAuth', [], 'GET', 'extract/auth'],
-  ['generalApi', 'extractAuthSumbit', [], 'POST', 'extract/auth', {}],
+  ['generalApi', 'extractAuthSumbit', [], 'POST', 'extract/auth', NO_BODY],
   ['generalApi', 'extractCash2', [{ money: '100' }], 'POST', 'extract/cash2', { money: '100' }],
   ['generalApi', 'extractList', [{ status: '', page: 1, limit: 20 }], 'GET', 'extract/list', { status: '', page: 1, limit: 20 }],
   ['generalApi', 'getList', [], 'GET', 'user/bank_list'],
@@ -153,7 +156,7 @@ const rows: Row[] = [
   ['generalApi', 'position', [], 'GET', 'user/position'],
   ['generalApi', 'problem', [{ keywords: '激活', type_id: 2 }], 'GET', 'problem', { keywords: '激活', type_id: 2 }],
   ['generalApi', 'problemType', [], 'GET', 'problem/type'],
-  ['generalApi', 'qrcode', [], 'POST', 'phone/qrcode', {}],
+  ['generalApi', 'qrcode', [], 'POST', 'phone/qrcode', NO_BODY],
   ['generalApi', 'query', [{ orderNos: ['A1'] }], 'POST', 'phone/query', { orderNos: ['A1'] }],
   ['generalApi', 'realNameAuth', [], 'GET', 'user/real_name_auth'],
   ['generalApi', 'realNnameAuth', [realName], 'POST', 'user/real_name_auth', realName],
@@ -195,7 +198,7 @@ const rows: Row[] = [
   ['goodsApi', 'postGoodsCoupon', [{ cid: [3], invitation_code: 'B002', type: 1 }], 'POST', 'goods/coupon', { cid: [3], invitation_code: 'B002', type: 1 }],
   ['goodsApi', 'serverPrice', [], 'GET', 'server/price'],
   ['goodsApi', 'snApply', [{ page: 1, limit: 10 }], 'GET', 'goods/sn/apply', { page: 1, limit: 10 }],
-  ['goodsApi', 'transferType', [], 'POST', 'goods/coupon/transfer/type', {}],
+  ['goodsApi', 'transferType', [], 'POST', 'goods/coupon/transfer/type', NO_BODY],
   ['goodsApi', 'transferTypeList', [{ page: 1, limit: 10 }], 'GET', 'goods/coupon/transfer/type', { page: 1, limit: 10 }],
   ['goodsApi', 'product', [], 'GET', 'card/product'],
   ['goodsApi', 'longAddress', [{ product_fetch_code: 'P1' }], 'GET', 'card/address', { product_fetch_code: 'P1' }],
@@ -218,7 +221,7 @@ const rows: Row[] = [
   ['depotApi', 'express', [{ id: 21, sn_ids: [1, 2], express: '顺丰', express_code: 'SF1' }], 'POST', 'depot/sn/apply/express', { id: 21, sn_ids: [1, 2], express: '顺丰', express_code: 'SF1' }],
   ['depotApi', 'getExpress', [], 'GET', 'express'],
   ['depotApi', 'goodsback', [], 'GET', 'goods/back'],
-  ['depotApi', 'smallCancel', [17], 'POST', 'user/depot/small/cancel/17', {}],
+  ['depotApi', 'smallCancel', [17], 'POST', 'user/depot/small/cancel/17', NO_BODY],
   ['depotApi', 'snApply', [21], 'GET', 'depot/sn/apply/21'],
   ['depotApi', 'userDepotApply', [0, depotApplication], 'POST', 'user/depot/apply/0', depotApplication],
   ['depotApi', 'applyInfo', [], 'GET', 'user/depot/apply/info'],
@@ -249,8 +252,8 @@ const rows: Row[] = [
   ['userApi', 'balanceList', [], 'GET', 'balance/list'],
   ['userApi', 'getUserInfo', [], 'GET', 'extract/info'],
   ['userApi', 'extractBank', [], 'GET', 'extract/bank'],
-  ['userApi', 'getLogout', [], 'POST', 'logout', {}],
-  ['userApi', 'cancelUser', [], 'POST', 'user/cancel', {}],
+  ['userApi', 'getLogout', [], 'POST', 'logout', NO_BODY],
+  ['userApi', 'cancelUser', [], 'POST', 'user/cancel', NO_BODY],
   ['userApi', 'getAddressDetail', [4], 'GET', 'address/detail/4'],
   ['userApi', 'editAddress', [{ real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }], 'POST', 'address/edit', { real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }],
   ['userApi', 'delAddress', [{ id: 4 }], 'POST', 'address/del', { id: 4 }],
@@ -302,11 +305,11 @@ describe('service functions', () => {
     expect(request.method).toBe(method)
     expect(request.path).toBe(path)
     if (method === 'GET') {
-      expect(request.query).toEqual(asQuery(payload))
+      expect(request.query).toEqual(asQuery(payload === NO_BODY ? {} : payload))
       expect(request.body).toBeUndefined()
     } else {
       expect(request.query).toEqual({})
-      expect(request.body).toEqual(payload)
+      expect(request.body).toEqual(payload === NO_BODY ? undefined : payload)
     }
     expect(request.token).toBe(!signedOut.has(`${module}.${name}`))
   })

@@ -139,6 +139,15 @@ describe('the declaration detail', () => {
     expect(m.el().querySelectorAll('[data-testid="photo-section"]')).toHaveLength(0)
   })
 
+  test('a detail refused as not logged in says nothing and opens sign-in', async () => {
+    const m = await mountPage('/pages/declaration/declarationDetaile?id=77', {
+      prepare: (s) => s.control.override('GET', 'phone/apply/77', { status: 401, msg: '登录已过期，请重新登录', data: null }),
+    })
+    expect(feedback.loading).toBeNull()
+    expect(m.toasts()).toEqual([])
+    expect(m.top()?.route).toBe('pages/users/login/index')
+  })
+
   test('a failed detail hides the loading and says why; the captions stay with "--"', async () => {
     const m = await mountPage('/pages/declaration/declarationDetaile?id=999999')
     expect(feedback.loading).toBeNull()

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked, posted } from '../../../tests/support/service'
 import { byText, tap, tapTestId, tapText } from '../../../tests/support/screen'
-import { nav } from '@/kit/navigation'
+import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import { dialed } from '@/kit/device'
 import { feedback } from '@/kit/feedback'
 import { phoneOrderStatusText } from '@/models/card'
@@ -161,6 +161,33 @@ describe('the card desk', () => {
     expect(asked(m, 'phone/list')).toHaveLength(loads + 1)
     expect(rows(m)).toHaveLength(0)
     expect(posted(m, 'phone/back')).toHaveLength(1)
+  })
+
+  test('a recall whose 800 ms pass on another page reloads on return and frees "撤回"', async () => {
+    const m = await openDesk()
+    await tap(m.el().querySelectorAll('[data-testid="desk-tab"]')[2])
+    await tapText(m, '撤回', rows(m)[0] as HTMLElement)
+    vi.useFakeTimers()
+    feedback.modal!.resolve({ confirm: true, cancel: false })
+    for (let i = 0; i < 4; i++) await advance(0)
+    expect(m.lastToast()).toEqual({ title: '订单已撤回', icon: 'none' })
+    const loads = asked(m, 'phone/list').length
+    // the maker opens the poster before the reload is due
+    void navigateTo({ url: '/pages/sva/invite' })
+    for (let i = 0; i < 4; i++) await advance(0)
+    expect(m.stack()).toEqual(['pages/sva/sva', 'pages/sva/invite'])
+    await advance(1000)
+    expect(asked(m, 'phone/list')).toHaveLength(loads)
+    void navigateBack()
+    for (let i = 0; i < 4; i++) await advance(0)
+    expect(asked(m, 'phone/list')).toHaveLength(loads + 1)
+    expect(rows(m)).toHaveLength(0)
+    vi.useRealTimers()
+    // "撤回" answers taps again
+    m.service.control.override('GET', 'phone/list', envelope({ data: [{ id: 5, productName: '卡', order_status: -1 }] }))
+    await tap(m.el().querySelectorAll('[data-testid="desk-tab"]')[2])
+    await tapText(m, '撤回', rows(m)[0] as HTMLElement)
+    expect(m.modal()).toEqual({ title: '提示', content: '确认要撤回吗？' })
   })
 
   test('"工号开通" opens the web view with the link, "&" and all, encoded', async () => {

@@ -113,6 +113,22 @@ describe('the card application', () => {
     expect(m.text()).toContain('广东省，广州市，天河区')
   })
 
+  test('a new tree without the chosen province still offers all its columns to pick from', async () => {
+    const m = await open()
+    vmOf(m).pickProduct({ selectedOptions: [PRODUCT_A] })
+    await settle()
+    await confirmRegion(m, [1, 0, 0])
+    // the second product is sold in one province only: the kept index 1 lies past it
+    vmOf(m).pickProduct({ selectedOptions: [PRODUCT_B] })
+    await settle()
+    const { multiArray, multiIndex } = vmOf(m).picker
+    expect(multiArray).toEqual([['陕西省'], ['西安市', '宝鸡市'], ['雁塔区', '碑林区']])
+    expect(multiIndex).toEqual([0, 0, 0])
+    expect(m.text()).toContain('广东省，广州市，天河区')
+    await confirmRegion(m, [0, 1, 0])
+    expect(m.text()).toContain('陕西省，宝鸡市，渭滨区')
+  })
+
   test('a confirm while a column is empty is ignored', async () => {
     const m = await open((s) => s.control.override('GET', 'card/address', envelope({ address_list: [{ name: '陕西省', children: [] }] })))
     vmOf(m).pickProduct({ selectedOptions: [PRODUCT_A] })
@@ -157,6 +173,29 @@ describe('the card application', () => {
     await fill(m, '请填写详细地址', '小寨东路 3 号')
     await tap(byText(m.el(), '提交订单'))
     expect(posted(m, 'card/order')[0].body).toMatchObject({ pretty_number: '', id_num: '61010219920202002X' })
+  })
+
+  test('a slow refusal of an earlier "确认" leaves the number accepted since in the field', async () => {
+    const m = await open()
+    vmOf(m).pickProduct({ selectedOptions: [PRODUCT_A] })
+    await settle()
+    await confirmRegion(m, [0, 0, 0])
+    await tapTestId(m, 'number-row')
+    const tiles = m.el().querySelectorAll<HTMLElement>('[data-testid="number-tile"]')
+    const modal = () => m.el().querySelector('[data-testid="custom-modal"]')
+    const refusal = held({ status: 400, msg: '该号码已被选走，请重新选择' })
+    m.service.control.override('POST', 'card/check_number', refusal.handler)
+    await tap(tiles[0])
+    await tap(byText(modal() as HTMLElement, '确认'))
+    m.service.control.clear()
+    await tap(tiles[1])
+    await tap(byText(modal() as HTMLElement, '确认'))
+    expect(modal()).toBeNull()
+    refusal.release()
+    await settle()
+    expect(posted(m, 'card/check_number').map((r) => r.body)).toEqual([{ phone: tiles[0].textContent }, { phone: tiles[1].textContent }])
+    expect(vmOf(m).phone).toBe(tiles[1].textContent)
+    expect(m.toasts()).not.toContain('该号码已被选走，请重新选择')
   })
 
   test('an application is sent once, says so and goes back 1000 ms later; "订单" then lists it', async () => {

@@ -1,5 +1,6 @@
 // The card application's checks, in the order the maker is told, and the body it sends.
 import type { CardOrderBody } from '@/models/card'
+import { NAMED_NODE, fillColumns, type ColumnPickerState, type Triple } from '@/components/region-column-picker'
 
 export interface CardApplication {
   title: string
@@ -53,4 +54,23 @@ export function idNumberInput(typed: string): string {
 export function acceptRegion(current: readonly string[], next: readonly string[]): boolean {
   const changed = next.some((name, i) => name !== current[i])
   return !changed || next.every((name) => name !== '')
+}
+
+/**
+ * Fills the picker from a new product's tree. Where a chosen name is not in it, the kept
+ * index may lie past the new columns; it goes back to the first row, so every column to its
+ * right is filled again and the maker can still pick in the new tree.
+ */
+export function fillWithinTree(state: ColumnPickerState, tree: unknown): ColumnPickerState {
+  let next = fillColumns(state, NAMED_NODE, tree)
+  for (let column = 0; column < 3; column++) {
+    const rows = next.multiArray[column].length
+    const index = next.valueRegion[column]
+    if (index < rows || (rows === 0 && index === 0)) continue
+    const valueRegion = [...next.valueRegion] as Triple<number>
+    valueRegion[column] = 0
+    next = fillColumns({ ...next, valueRegion }, NAMED_NODE, tree)
+  }
+  // the picker opens on the rows the columns were built from
+  return { ...next, multiIndex: [...next.valueRegion] as Triple<number> }
 }
