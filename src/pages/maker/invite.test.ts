@@ -115,6 +115,25 @@ describe('the invitation poster', () => {
     expect(shared).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), 'WXSceneSession')
   })
 
+  test('a verified maker who taps "立即分享" before the user record has come is not told to verify', async () => {
+    const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
+    let arrive: () => void = () => {}
+    const m = await mountPage('/pages/maker/invite', {
+      prepare: (s) => s.control.override('GET', 'user', async () => {
+        await new Promise<void>((r) => { arrive = r })
+        return { status: 200, msg: 'ok', data: { uid: 1, real_name: '张创客' } }
+      }),
+    })
+    await new Promise((r) => setTimeout(r, 520))
+    await settle(10)
+    const tapped = tapText(m, '立即分享')
+    arrive()
+    await tapped
+    await settle()
+    expect(m.modal()).toBeNull()
+    expect(shared).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), 'WXSceneSession')
+  })
+
   test('a refused QR or configuration says why', async () => {
     const m = await mountPage('/pages/maker/invite', {
       prepare: (s) => {
