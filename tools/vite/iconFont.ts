@@ -1,0 +1,180 @@
+// Vant's icon stylesheet carries its whole font (about 26 KB gzip) inline, and a fallback
+// address on an outside host. The build replaces it with the icons the client uses: the
+// names found in our source and in the Vant modules it imports, as a subset font.
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import subsetFont from 'subset-font'
+import type { Plugin } from 'vite'
+
+export interface IconTable {
+  /** the rules every icon needs (.van-icon, :before, __image) */
+  base: string[]
+  /** icon name -> the text its :before draws */
+  glyphs: Map<string, string>
+  font: Buffer
+}
+
+export interface SourceFile {
+  file: string
+  text: string
+}
+
+export interface IconUse {
+  /** names to draw, known to the font */
+  used: Set<string>
+  /** names written where only an icon name can stand, which the font lacks */
+  unknown: { file: string; name: string }[]
+}
+
+export function readIconCss(css: string): IconTable {
+  const glyphs = new Map<string, string>()
+  const base: string[] = []
+  let font: Buffer | null = null
+  for (const rule of css.match(/[^{}]+\{[^{}]*\}/g) ?? []) {
+    const glyph = /^\.van-icon-([a-z0-9-]+):before\{content:"([^"]*)"\}$/.exec(rule.trim())
+    if (glyph) {
+      glyphs.set(glyph[1], JSON.parse(`"${glyph[2].replace(/\\([0-9a-f]{4})/gi, '\\u$1')}"`) as string)
+      continue
+    }
+    if (rule.trim().startsWith('@font-face')) {
+      const data = /base64,([A-Za-z0-9+/=]+)/.exec(rule)
+      if (data) font = Buffer.from(data[1], 'base64')
+      continue
+    }
+    base.push(rule.trim())
+  }
+  if (!font || glyphs.size === 0) throw new Error('icon font: the icon stylesheet has no inline font or no icons')
+  return { base, glyphs, font }
+}
+
+const NAME = /^[a-z][a-z0-9-]*$/
+// attributes that only ever hold an icon name (or a picture address, which has a "/" or ".")
+const ICON_ATTR = /(?:^|\s)(:|v-bind:)?((?:[a-z]+-)*icon|[a-z]+Icon)\s*=\s*"([^"]*)"/g
+const ICON_TAG = /<(?:Icon|van-icon|VanIcon)\b([^>]*)>/g
+const NAME_ATTR = /(?:^|\s)(:|v-bind:)?name\s*=\s*"([^"]*)"/g
+const LITERAL = /(["'`])([a-z][a-z0-9-]*)\1/g
+
+/** A static attribute value, or a bound one that is a single quoted text. */
+function attrValue(bound: string | undefined, value: string): string | null {
+  if (!bound) return value
+  const literal = /^\s*'([^']*)'\s*$/.exec(value)
+  return literal ? literal[1] : null
+}
+
+function template(sfc: string): string {
+  const start = sfc.indexOf('<template')
+  const end = sfc.lastIndexOf('</template>')
+  return start < 0 || end < start ? '' : sfc.slice(start, end)
+}
+
+function strictNames(text: string): string[] {
+  const names: string[] = []
+  const add = (name: string | null) => {
+    if (name !== null && NAME.test(name)) names.push(name)
+  }
+  for (const [, attrs] of text.matchAll(ICON_TAG)) for (const [, bound, value] of attrs.matchAll(NAME_ATTR)) add(attrValue(bound, value))
+  for (const [, bound, , value] of text.matchAll(ICON_ATTR)) add(attrValue(bound, value))
+  return names
+}
+
+/**
+ * Icon names in the client's own files and in the Vant modules they reach. A name written
+ * where only an icon name can stand must be in the font; any other quoted text that is
+ * an icon name (a name kept in data, a conditional name) is drawn too.
+ */
+export function findIcons(sources: SourceFile[], known: Set<string>): IconUse {
+  const used = new Set<string>()
+  const unknown: IconUse['unknown'] = []
+  for (const { file, text } of sources) {
+    for (const name of file.endsWith('.vue') ? strictNames(template(text)) : []) {
+      if (known.has(name)) used.add(name)
+      else unknown.push({ file, name })
+    }
+    for (const [, , name] of text.matchAll(LITERAL)) if (known.has(name)) used.add(name)
+  }
+  return { used, unknown }
+}
+
+const VANT_IMPORT = /from\s+["'](vant(?:\/es\/[a-z0-9/-]+)?)["']|import\s+["'](vant\/es\/[a-z0-9/-]+)["']/g
+const RELATIVE_IMPORT = /(?:from|import)\s*["'](\.{1,2}\/[^"']+\.mjs)["']/g
+
+/** The Vant modules that the client's files import, with everything they import in turn. */
+export function vantModules(sources: SourceFile[], vantRoot: string): SourceFile[] {
+  const entry = (spec: string) => {
+    const path = join(vantRoot, spec === 'vant' ? 'es' : spec.slice('vant/'.length))
+    for (const candidate of [`${path}.mjs`, join(path, 'index.mjs')]) if (existsSync(candidate)) return candidate
+    return null
+  }
+  const seen = new Map<string, string>()
+  const queue: string[] = []
+  for (const { text } of sources) {
+    for (const [, a, b] of text.matchAll(VANT_IMPORT)) {
+      const file = entry(a ?? b)
+      if (file) queue.push(file)
+    }
+  }
+  while (queue.length) {
+    const file = queue.pop()!
+    if (seen.has(file)) continue
+    const text = readFileSync(file, 'utf8')
+    seen.set(file, text)
+    for (const [, spec] of text.matchAll(RELATIVE_IMPORT)) queue.push(resolve(dirname(file), spec))
+  }
+  return [...seen].map(([file, text]) => ({ file, text }))
+}
+
+export function sourceFiles(dir: string): SourceFile[] {
+  const out: SourceFile[] = []
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path))
+    else if (/\.(vue|ts)$/.test(name) && !/\.test\.ts$/.test(name)) out.push({ file: path, text: readFileSync(path, 'utf8') })
+  }
+  return out
+}
+
+/** The stylesheet that takes the place of Vant's: base rules, used glyphs, the subset font. */
+export async function subsetIconCss(table: IconTable, used: Set<string>): Promise<string> {
+  const names = [...used].sort()
+  const text = [...new Set(names.map((n) => table.glyphs.get(n)!))].join('')
+  // an empty subset still yields a valid font, so a client without icons builds too
+  const font = await subsetFont(table.font, text || ' ', { targetFormat: 'woff2' })
+  const escape = (s: string) => [...s].map((c) => `\\${c.codePointAt(0)!.toString(16)}`).join('')
+  return [
+    ...table.base,
+    ...names.map((n) => `.van-icon-${n}:before{content:"${escape(table.glyphs.get(n)!)}"}`),
+    `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(data:font/woff2;base64,${font.toString('base64')}) format("woff2")}`,
+  ].join('\n')
+}
+
+export interface IconFontOptions {
+  srcDir: string
+  vantRoot: string
+  /** receives the names drawn, for the build log */
+  report?: (used: string[], bytes: number) => void
+}
+
+export function iconFont(options: IconFontOptions): Plugin {
+  const iconCss = join(options.vantRoot, 'es/icon/index.css')
+  let css: Promise<string> | null = null
+  return {
+    name: 'icon-font-subset',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] !== iconCss) return null
+      css ??= (async () => {
+        const table = readIconCss(readFileSync(iconCss, 'utf8'))
+        const own = sourceFiles(options.srcDir)
+        const { used, unknown } = findIcons([...own, ...vantModules(own, options.vantRoot)], new Set(table.glyphs.keys()))
+        if (unknown.length) {
+          throw new Error(`icon font: these icon names are not in Vant's icon font:\n${unknown.map((u) => `  ${u.name} (${u.file})`).join('\n')}`)
+        }
+        const out = await subsetIconCss(table, used)
+        options.report?.([...used].sort(), out.length)
+        return out
+      })()
+      return css
+    },
+  }
+}
