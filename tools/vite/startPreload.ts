@@ -82,10 +82,13 @@ export function startPreload(options: { pagesDir: string; entryPage: string; tab
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const table = preloadTable(ctx.bundle as unknown as Record<string, Chunk>, options.pagesDir)
-        return [{ tag: 'script', children: startScript(table, { base, entryPage: options.entryPage, tabs: options.tabs }), injectTo: 'head' }]
+        const script = `<script>${startScript(table, { base, entryPage: options.entryPage, tabs: options.tabs })}</script>\n    `
+        // before the entry's tags: a script after a stylesheet waits for that stylesheet
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
       },
     },
   }
