@@ -15,13 +15,16 @@ installHelpers(app)
 installRoot(app, store)
 app.mount('#app')
 openFromAddress(location.hash)
-startAddressMirror()
 // the start screen stays until the first page has rendered (its fixed parts, not its data):
-// the page instance exists at its creation, and its view is in the document a tick later
+// the page instance exists at its creation, and its view is in the document a tick later.
+// The address mirror starts once that first drawing is on screen: it has nothing to do before.
 const stopWaiting = watch(() => topEntry()?.$vm, (vm) => {
   if (!vm) return
   queueMicrotask(() => stopWaiting())
-  void nextTick(() => document.getElementById('start-screen')?.remove())
+  void nextTick(() => {
+    document.getElementById('start-screen')?.remove()
+    requestAnimationFrame(() => setTimeout(startAddressMirror))
+  })
 }, { immediate: true })
 
 // Portrait only: a browser grants the lock to an installed or full-screen app and refuses it
