@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { iconFont } from './tools/vite/iconFont.ts'
 import { startPreload } from './tools/vite/startPreload.ts'
+import { pageLinksModule } from './tools/vite/pageLinks.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -10,6 +11,7 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig({
   plugins: [
     vue(),
+    pageLinksModule({ pagesDir: here('./src/pages') }),
     iconFont({ srcDir: here('./src'), vantRoot: here('./node_modules/vant') }),
     startPreload({
       pagesDir: here('./src/pages'),

@@ -5,6 +5,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
 import EntryPage from '../../pages/index/index.vue'
 import { AppConfig } from '@/app/config'
+import pageLinks from 'virtual:page-links'
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
 const cache = new Map<string, Component>()
@@ -24,4 +25,22 @@ export function pageComponent(route: string): Component {
   const component = path === AppConfig.entryPage ? EntryPage : load ? defineAsyncComponent(load as () => Promise<Component>) : BlankPage
   cache.set(route, component)
   return component
+}
+
+const fetched = new Set<string>()
+const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200))
+
+/**
+ * Fetches, while the browser is idle, the chunks of the pages that `route` can open and of
+ * the tab pages, so that a tap shows the next page without waiting for the network.
+ */
+export function prefetchLinks(route: string): void {
+  const targets = [...(pageLinks[route.replace(/^\/+/, '')] ?? []), ...AppConfig.tabBar.list.map((t) => t.pagePath)]
+  for (const target of targets) {
+    if (fetched.has(target)) continue
+    fetched.add(target)
+    const load = pageLoader(target)
+    // a failed fetch is tried again by the tap itself
+    if (load) idle(() => void load().catch(() => fetched.delete(target)))
+  }
 }
