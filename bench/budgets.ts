@@ -3,6 +3,7 @@
 
 export const LOADS = 5
 export const CYCLES = 50
+export const WARM_UP = 10
 
 export interface Measured {
   /** JS, CSS and fonts fetched before the first tab showed, gzip */
@@ -55,7 +56,7 @@ export function judge(ours: Measured, bare: Measured): Row[] {
   if (ours.figuresMs !== undefined) rows.push({ figure: 'home figures filled in (median)', client: `${ms(ours.figuresMs)} (${(ours.figuresMs / bare.firstTabMs).toFixed(2)}×)`, reference: '—', budget: '', met: null })
   rows.push(
     { figure: 'tap to the next page shown (median)', client: ms(ours.tapMs), reference: ms(bare.tapMs), budget: `≤ ${BUDGET.tapMs} ms`, met: ours.tapMs <= BUDGET.tapMs },
-    { figure: `JS heap after ${CYCLES} open-and-back cycles`, client: `${mb(ours.heapBeforeMb)} → ${mb(ours.heapAfterMb)} (${heap.toFixed(2)}×)`, reference: `${mb(bare.heapBeforeMb)} → ${mb(bare.heapAfterMb)}`, budget: `≤ ${BUDGET.heapRatio}× its start`, met: heap <= BUDGET.heapRatio },
+    { figure: `JS heap after ${CYCLES} open-and-back cycles (${WARM_UP} before them to warm up)`, client: `${mb(ours.heapBeforeMb)} → ${mb(ours.heapAfterMb)} (${heap.toFixed(2)}×)`, reference: `${mb(bare.heapBeforeMb)} → ${mb(bare.heapAfterMb)}`, budget: `≤ ${BUDGET.heapRatio}× its start`, met: heap <= BUDGET.heapRatio },
   )
   for (const list of ours.lists ?? []) {
     if (list.appendMs !== undefined) rows.push({ figure: `${list.name} at ${list.rows} rows: next page appended`, client: ms(list.appendMs), reference: '—', budget: `≤ ${BUDGET.listMs} ms`, met: list.appendMs <= BUDGET.listMs })

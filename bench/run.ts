@@ -9,7 +9,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer } from '../sample-service/serve'
 import { chromiumExecutable } from '../tests/e2e/harness'
-import { CYCLES, LOADS, judge, median, table, type Measured } from './budgets'
+import { CYCLES, LOADS, WARM_UP, judge, median, table, type Measured } from './budgets'
 
 interface Target {
   url: string
@@ -72,43 +72,59 @@ async function tapToNext(page: Page, target: Target): Promise<number> {
   return at - t0
 }
 
-async function measure(browser: Browser, target: Target): Promise<Measured> {
-  const firsts: number[] = []
-  const figures: number[] = []
-  const taps: number[] = []
-  const sizes: number[] = []
-  let heapBeforeMb = 0
-  let heapAfterMb = 0
-  for (let i = 0; i < LOADS; i++) {
-    const run = await load(browser, target)
-    firsts.push(run.firstTabMs)
-    if (run.figuresMs !== undefined) figures.push(run.figuresMs)
-    sizes.push(run.entryKb)
-    await run.page.waitForTimeout(300)
-    taps.push(await tapToNext(run.page, target))
-    if (i === LOADS - 1) {
-      const heap = async () => {
-        await run.cdp.send('HeapProfiler.collectGarbage')
-        await run.cdp.send('Performance.enable')
-        const { metrics } = await run.cdp.send('Performance.getMetrics')
-        return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024
-      }
-      // one cycle first, so that the heap counts what every cycle reuses (its page chunk)
-      await target.cycle(run.page)
-      heapBeforeMb = await heap()
-      for (let c = 0; c < CYCLES; c++) await target.cycle(run.page)
-      heapAfterMb = await heap()
+interface Samples {
+  firsts: number[]
+  figures: number[]
+  taps: number[]
+  sizes: number[]
+  heapBeforeMb: number
+  heapAfterMb: number
+}
+
+/** One fresh load: first tab, figures, bytes and a tap; the heap cycles on the last one. */
+async function sample(browser: Browser, target: Target, into: Samples, withHeap: boolean): Promise<void> {
+  const run = await load(browser, target)
+  into.firsts.push(run.firstTabMs)
+  if (run.figuresMs !== undefined) into.figures.push(run.figuresMs)
+  into.sizes.push(run.entryKb)
+  await run.page.waitForTimeout(300)
+  into.taps.push(await tapToNext(run.page, target))
+  if (withHeap) {
+    const heap = async () => {
+      await run.cdp.send('HeapProfiler.collectGarbage')
+      await run.cdp.send('Performance.enable')
+      const { metrics } = await run.cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024
     }
-    await run.context.close()
+    // ten cycles first: the heap then holds what every cycle reuses (the page's chunk, the
+    // compiled code of its first runs), so the cycles after them show what they leave behind
+    for (let c = 0; c < WARM_UP; c++) await target.cycle(run.page)
+    into.heapBeforeMb = await heap()
+    for (let c = 0; c < CYCLES; c++) await target.cycle(run.page)
+    into.heapAfterMb = await heap()
   }
-  return {
-    entryKb: median(sizes),
-    firstTabMs: median(firsts),
-    figuresMs: figures.length ? median(figures) : undefined,
-    tapMs: median(taps),
-    heapBeforeMb,
-    heapAfterMb,
+  await run.context.close()
+}
+
+/** The client and the reference load in turns, so that both meet the same machine load. */
+async function measureBoth(browser: Browser, ours: Target, bare: Target): Promise<[Measured, Measured]> {
+  const fresh = (): Samples => ({ firsts: [], figures: [], taps: [], sizes: [], heapBeforeMb: 0, heapAfterMb: 0 })
+  const a = fresh()
+  const b = fresh()
+  for (let i = 0; i < LOADS; i++) {
+    const last = i === LOADS - 1
+    await sample(browser, ours, a, last)
+    await sample(browser, bare, b, last)
   }
+  const result = (s: Samples): Measured => ({
+    entryKb: median(s.sizes),
+    firstTabMs: median(s.firsts),
+    figuresMs: s.figures.length ? median(s.figures) : undefined,
+    tapMs: median(s.taps),
+    heapBeforeMb: s.heapBeforeMb,
+    heapAfterMb: s.heapAfterMb,
+  })
+  return [result(a), result(b)]
 }
 
 const ROWS = 500
@@ -211,7 +227,7 @@ async function main(): Promise<number> {
     client.service.state.tokens.set('bench-maker', 1)
     const home = 'section[data-route="pages/index/index"]'
     const work = 'section[data-route="pages/work/work"]'
-    const ours = await measure(browser, {
+    const ourTarget: Target = {
       url: client.url,
       token: 'bench-maker',
       shown: `!document.getElementById('start-screen') && ${onScreen('[data-testid="tab-bar"]')} && ${onScreen(`${home} .home__menu`)}`,
@@ -223,8 +239,8 @@ async function main(): Promise<number> {
         await page.goBack()
         await when(page, `!document.querySelector('section[data-route="pages/set/about"]') && ${onScreen(home)}`)
       },
-    })
-    const bare = await measure(browser, {
+    }
+    const bareTarget: Target = {
       url: reference.url,
       shown: `${onScreen('[data-ref="tab-0"]')} && ${onScreen('.van-tabbar-item')}`,
       tap: { selector: '.van-tabbar-item:nth-child(3)', shown: '[data-ref="tab-2"]', back: '.van-tabbar-item:nth-child(1)', backShown: '[data-ref="tab-0"]' },
@@ -234,7 +250,8 @@ async function main(): Promise<number> {
         await page.locator('.van-nav-bar__left').dispatchEvent('click')
         await when(page, onScreen('[data-ref="tab-0"]'))
       },
-    })
+    }
+    const [ours, bare] = await measureBoth(browser, ourTarget, bareTarget)
     const lists = []
     for (const list of LONG_LISTS) lists.push(await longList(browser, client.url, client.service, list))
     const rows = judge({ ...ours, lists }, bare)
