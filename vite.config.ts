@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { iconFont } from './tools/vite/iconFont.ts'
 import { startPreload } from './tools/vite/startPreload.ts'
 import { pageLinksModule } from './tools/vite/pageLinks.ts'
+import { entryGuard } from './tools/vite/entryGuard.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -19,6 +20,8 @@ export default defineConfig({
       entryPage: mainGroup[0].path,
       tabs: mainGroup.filter((page) => page.meta?.isTabBar).map((page) => page.path),
     }),
+    // the chart library loads with the pages that draw charts, never with every start
+    entryGuard({ packages: ['echarts', 'zrender', 'vue-echarts'] }),
   ],
   resolve: { alias: { '@': here('./src') } },
   publicDir: 'public',
