@@ -5,6 +5,7 @@ import { createState, type State } from './state'
 import { createContext, type RouteFile } from './context'
 import { fail, Refusal } from './envelope'
 import { routeFiles } from './routes'
+import { payProviderRoutes } from './routes/order'
 
 export interface LoggedRequest {
   method: string
@@ -100,6 +101,7 @@ export function createSampleService(seed = 1, options: { print?: boolean; extraR
 
   const app = new Hono()
   app.route('/api', api)
+  payProviderRoutes(app, ctx)
   app.notFound((c) => fail(c, '接口不存在', 404))
   app.onError((error, c) => (error instanceof Refusal ? fail(c, error.message, error.status) : fail(c, '服务器开小差了', 500)))
 

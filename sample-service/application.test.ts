@@ -81,7 +81,7 @@ describe('the application road', () => {
   ])('refused when %s', async (_case, act, msg) => {
     const id = await apply()
     const reply = await act(id)
-    expect(reply).toMatchObject({ status: 400, msg })
+    expect(reply).toMatchObject({ status: msg === '登录已过期，请重新登录' ? 401 : 400, msg })
   })
 
   test('a keeper cannot review an application addressed to another warehouse', async () => {
@@ -109,6 +109,8 @@ describe('the application road', () => {
     ['no address for a posted delivery', { user_address_id: undefined }, '请选择收货地址'],
     ['someone else’s address', { user_address_id: 3 }, '收货地址不存在'],
     ['more vouchers than the cycle counts allow', { coupon_ids: 'four' }, '已超过最大可选择数量'],
+    ['pre-issued terminals and a warehouse together', { depot_type: 1, sn_ids: '5', depot_id: 3 }, '预发机和发货仓库只能选择一种'],
+    ['a warehouse and pre-issued terminals together', { depot_type: 2, sn_ids: '5', depot_id: 3 }, '预发机和发货仓库只能选择一种'],
   ])('an application with %s is refused', async (_case, change, msg) => {
     const body: Record<string, unknown> = {
       type: 1, coupon_ids: freeVouchers(1).slice(0, 2).map((v) => v.id).join(','), goods_id: 21, user_address_id: 1, send_type: 1, depot_type: 2, depot_id: 3, sn_ids: '', province: '', city: '', district: '', ...change,

@@ -1,7 +1,7 @@
 // What every route file gets: the state, the caller check and the log.
 import type { Context, Hono } from 'hono'
 import { makerByUid, type Maker, type State } from './state'
-import { refuse } from './envelope'
+import { refuse, refuseLogin } from './envelope'
 
 export interface ServiceContext {
   state: State
@@ -26,7 +26,7 @@ export function createContext(state: State, log: (line: string) => void): Servic
     const token = bearerToken(c)
     const uid = token ? state.tokens.get(token) : undefined
     const maker = uid === undefined ? undefined : makerByUid(state, uid)
-    if (!maker) refuse('登录已过期，请重新登录')
+    if (!maker) refuseLogin()
     return maker
   }
   return {

@@ -2,7 +2,7 @@
 // replenishment, of a sub-warehouse application and of a withdrawal certification, and a
 // maker sending a terminal back. Each takes the service (or its state) and returns the record.
 import type { SampleService } from './app'
-import { makerByUid, type DepotApplicationEntry, type Replenishment, type State, type TerminalReturn } from './state'
+import { makerByUid, type Declaration, type DepotApplicationEntry, type PhoneOrderEntry, type Replenishment, type State, type TerminalReturn } from './state'
 
 const stateOf = (target: SampleService | State): State => ('app' in target ? target.state : target)
 
@@ -77,4 +77,26 @@ export function createReturnedTerminal(target: SampleService | State, uid: numbe
   }
   state.terminals.returns.push(r)
   return r
+}
+
+/** The business completes a filed phone order (1 -> 2). */
+export function completePhoneOrder(target: SampleService | State, id: number): PhoneOrderEntry {
+  const order = stateOf(target).cards.phoneOrders.find((o) => o.id === id)
+  if (!order) throw new Error(`no phone order ${id}`)
+  if (order.order_status !== 1) throw new Error(`phone order ${id} is not being filed`)
+  order.order_status = 2
+  return order
+}
+
+/** The business matches a declaration: 1 matched, -1 failed. */
+export function matchDeclaration(target: SampleService | State, id: number, status: 1 | -1): Declaration {
+  const found = stateOf(target).cards.declarations.find((d) => d.id === id)
+  if (!found) throw new Error(`no declaration ${id}`)
+  found.status = status
+  return found
+}
+
+/** The service forgets every login it handed out, as after a restart: each token is refused from now on. */
+export function forgetTokens(target: SampleService | State): void {
+  stateOf(target).tokens.clear()
 }

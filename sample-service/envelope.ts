@@ -19,3 +19,10 @@ export class Refusal extends Error {
 export function refuse(msg: string): never {
   throw new Refusal(msg)
 }
+
+/** The `status` of a call whose token is missing or no longer a login; the client signs in again on it. */
+export const INVALID_LOGIN = 401
+
+export function refuseLogin(): never {
+  throw new Refusal('登录已过期，请重新登录', INVALID_LOGIN)
+}

@@ -7,6 +7,8 @@ import { SEEDED } from './state'
 export function startServer(port: number, options: { print?: boolean; root?: string } = {}) {
   const service = createSampleService(1, { print: options.print ?? true })
   const root = options.root ?? 'dist'
+  // a path under "/api/" that no route answers is a wrong path, never the client's page
+  service.app.all('/api/*', (c) => c.json({ status: 404, msg: '接口不存在', data: null }, 404))
   service.app.use('/*', serveStatic({ root }))
   // the client's own address lives in the hash, so every other path gets the page
   service.app.get('*', serveStatic({ root, path: 'index.html' }))

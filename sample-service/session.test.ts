@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { SEEDED } from './state'
 import { testClient, type TestClient } from './testClient'
+import { forgetTokens } from './controls'
 
 let api: TestClient
 
@@ -85,13 +86,19 @@ describe('the token check', () => {
     ['an unknown token', 'not-a-token'],
   ])('a call with %s is refused', async (_case, token) => {
     for (const path of ['user', 'goods/coupon?type=1&continue_type=1', 'city_list']) {
-      expect(await api.get(path, token)).toMatchObject({ status: 400, msg: '登录已过期，请重新登录', data: null })
+      expect(await api.get(path, token)).toMatchObject({ status: 401, msg: '登录已过期，请重新登录', data: null })
     }
   })
 
   test('the agreements are read without a token', async () => {
     expect((await api.get('agreement/4')).data.title).toBe('用户协议')
     expect((await api.get('get_agreement/3')).data.title).toBe('隐私政策')
+  })
+
+  test('a service that forgot its tokens refuses the old login as not logged in', async () => {
+    const token = await api.signIn('maker')
+    forgetTokens(api.service)
+    expect(await api.get('user', token)).toMatchObject({ status: 401, msg: '登录已过期，请重新登录' })
   })
 
   test('after logout the token opens nothing', async () => {

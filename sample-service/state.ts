@@ -55,6 +55,8 @@ export interface Maker {
   /** ExtractAuthStatus: null never applied, -1 refused, 0 under review, 1 certified */
   extract_auth: -1 | 0 | 1 | null
   broken_commission: string
+  /** the withdrawal ways open to the maker, as texts; "0" is the bank card */
+  extract_type: string[]
   /** a keeper's warehouse region, matched by the warehouse chooser */
   depot_province: string
   depot_city: string
@@ -147,6 +149,7 @@ export function maker(uid: number, phone: string, nickname: string, code: string
     cycle_can_used: 0,
     extract_auth: null,
     broken_commission: '0.00',
+    extract_type: ['0'],
     depot_province: '',
     depot_city: '',
     depot_district: '',
@@ -208,9 +211,27 @@ export function createState(seed = 1): State {
         is_depot: 1, now_money: '3000.00', depot_province: '广东省', depot_city: '深圳市', depot_district: '南山区',
       }),
       maker(5, '13800000005', '陈小创', 'MK0005', { spread_uid: 1, real_name: '', auth_time: '', review_time: '', is_valid: 0, add_time: '2026-04-02 14:20:00', brokerage_price: '0.00' }),
-      maker(6, '13800000006', '刘创客', 'MK0006', { spread_uid: 1, trade_half: '45210.00', add_time: '2026-03-10 11:00:00' }),
-      maker(7, '13800000007', '孙创客', 'MK0007', { spread_uid: 2, trade_half: '9800.00', add_time: '2026-02-21 16:45:00' }),
-      maker(8, '13800000008', '周创客', 'MK0008', { spread_uid: 6, real_name: '', auth_time: '', review_time: '', is_valid: 0, add_time: '2026-04-12 08:15:00' }),
+      maker(6, '13800000006', '刘创客', 'MK0006', {
+        spread_uid: 1, trade_half: '45210.00', add_time: '2026-03-10 11:00:00',
+        current_position: 2, current_level: 5, position: { position: '市级代理', status: 1, valid_time: '2026-10-31' }, extract_type: ['1'],
+      }),
+      maker(7, '13800000007', '孙创客', 'MK0007', {
+        spread_uid: 2, trade_half: '9800.00', add_time: '2026-02-21 16:45:00',
+        current_position: 3, current_level: 10, position: { position: '省级代理', status: 1, valid_time: '2027-03-31' },
+      }),
+      maker(8, '13800000008', '周创客', 'MK0008', {
+        spread_uid: 6, real_name: '', auth_time: '', review_time: '', is_valid: 0, add_time: '2026-04-12 08:15:00',
+        current_position: 1, current_level: 3, position: { position: '县级代理', status: 0, valid_time: '2026-03-31' },
+      }),
+      // a larger verified team for the team pages: direct and indirect, valid and not, one
+      // verified by review only and one nickname of query-string characters
+      ...Array.from({ length: 22 }, (_, i) => maker(20 + i, `1380000${String(20 + i).padStart(4, '0')}`, i === 3 ? '&#%=' : `创客${String.fromCharCode(0x7532 + i)}`, `MK00${20 + i}`, {
+        spread_uid: i % 3 === 2 ? 6 : 1,
+        is_valid: i % 4 === 1 ? 0 : 1,
+        trade_half: (1000 * ((i * 7) % 23) + 50).toFixed(2),
+        add_time: `2026-0${1 + (i % 3)}-${String(1 + i).padStart(2, '0')} 09:00:00`,
+        ...(i === 5 ? { auth_time: '', review_time: '2026-03-18 15:30:00' } : {}),
+      })),
     ],
     tokens: new Map(),
     smsCodes: new Map(),

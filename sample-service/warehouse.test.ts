@@ -115,10 +115,10 @@ describe('picture upload', () => {
   })
 
   test.each([
-    ['a page posing as a picture', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), true, '只能上传 PNG、JPG、GIF 或 WebP 图片'],
-    ['no token', new Blob([new Uint8Array([1])], { type: 'image/png' }), false, '登录已过期，请重新登录'],
-  ])('an upload with %s is refused', async (_case, file, signedIn, msg) => {
+    ['a page posing as a picture', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), true, 400, '只能上传 PNG、JPG、GIF 或 WebP 图片'],
+    ['no token', new Blob([new Uint8Array([1])], { type: 'image/png' }), false, 401, '登录已过期，请重新登录'],
+  ])('an upload with %s is refused', async (_case, file, signedIn, status, msg) => {
     const reply = await (await upload(file, 'x', signedIn ? maker : null)).json()
-    expect(reply).toMatchObject({ status: 400, msg })
+    expect(reply).toMatchObject({ status, msg })
   })
 })

@@ -9,6 +9,7 @@
 // - real-name data is taken as verified at once; a withdrawal certification waits at 0
 //   (under review) until a test sets it; a withdrawal waits at 0 too.
 // - the customer list of the card desk (`status` 6) holds every order of the maker that is not void.
+// - qualification pictures asked with an empty `brand_id` are an empty list, not a refusal.
 // - an uploaded picture must be PNG, JPEG, GIF or WebP of at most 5 MB; it is served back
 //   under "uploads/" with its own type and nosniff, never as a page.
 import type { Context, Hono } from 'hono'
@@ -41,6 +42,9 @@ function cents(value: unknown, what: string): number {
 }
 
 const unixSeconds = (time: string) => Math.floor(Date.parse(`${time.replace(' ', 'T')}+08:00`) / 1000)
+
+/** A declaration's time for sorting: text times are read as service-clock times. */
+const seconds = (time: number | string) => (typeof time === 'number' ? time : unixSeconds(time.length === 16 ? `${time}:00` : time) || 0)
 
 function declarationRecord(d: Declaration) {
   const { uid: _uid, source: _source, ...record } = d
@@ -86,7 +90,7 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   }
   const declarations = (source: 'normal' | 'shan') => (c: Context) => {
     const maker = ctx.caller(c)
-    const rows = state.cards.declarations.filter((d) => d.uid === maker.uid && d.source === source).sort((a, b) => b.add_time - a.add_time)
+    const rows = state.cards.declarations.filter((d) => d.uid === maker.uid && d.source === source).sort((a, b) => seconds(b.add_time) - seconds(a.add_time))
     return ok(c, { data: rows.map(declarationRecord) })
   }
   api.post('/phone/apply/shan', declare('shan'))
@@ -107,6 +111,8 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   })
   api.get('/brand/qualification', (c) => {
     ctx.caller(c)
+    // no brand chosen yet (the client's first request may go out before the brands): no pictures
+    if (!query(c, 'brand_id')) return ok(c, { list: [] })
     const brand = state.catalog.brands.find((b) => b.id === int(query(c, 'brand_id'), '品牌'))
     if (!brand) refuse('品牌不存在')
     return ok(c, { list: brand.pictures })
@@ -388,7 +394,7 @@ export const generalRoutes = (api: Hono, ctx: ServiceContext) => {
   })
   api.get('/phone/link', (c) => {
     ctx.caller(c)
-    return ok(c, { link: 'https://example.com/work-no/open?from=app' })
+    return ok(c, { link: 'https://example.com/work-no/open?from=app&channel=card' })
   })
   api.post('/phone/qrcode', async (c) => {
     const maker = ctx.caller(c)

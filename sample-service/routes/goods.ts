@@ -281,6 +281,10 @@ export const goodsRoutes = (api: Hono, ctx: ServiceContext) => {
     }
     const depot_type = type === 1 ? int(body.depot_type ?? 2, '申请类型') : 2
     if (depot_type !== 1 && depot_type !== 2) refuse('申请类型有误')
+    // the terminals come from one source: the maker's pre-issued ones or a warehouse
+    const namesDepot = body.depot_id !== undefined && body.depot_id !== null && body.depot_id !== ''
+    const namesTerminals = type === 1 && idList(body.sn_ids ?? '', '预发机').length > 0
+    if ((depot_type === 1 && namesDepot) || (depot_type === 2 && namesTerminals)) refuse('预发机和发货仓库只能选择一种')
 
     const app: Application = {
       id: state.nextId(), trade_no: '', type, status: 0, is_confirm: 0, uid: maker.uid, depot_uid: 0, goods_id: p.id, num, add_time: state.now(), send_time: '', confirm_time: '',

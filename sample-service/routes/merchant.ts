@@ -121,7 +121,8 @@ export const merchantRoutes = (api: Hono, ctx: ServiceContext) => {
     const isValid = query(c, 'is_valid')
     const trade = query(c, 'trade')
     const time = query(c, 'time')
-    const rows = team(maker).filter(({ member, depth }) => (real === '' || (real === '1') === Boolean(member.auth_time))
+    // either time marks a verified member
+    const rows = team(maker).filter(({ member, depth }) => (real === '' || (real === '1') === Boolean(member.auth_time || member.review_time))
       && (direct === '' || (direct === '1') === (depth === 1))
       && (isValid === '' || String(member.is_valid) === isValid))
     rows.sort((a, b) => {
@@ -132,7 +133,7 @@ export const merchantRoutes = (api: Hono, ctx: ServiceContext) => {
   })
   api.get('/user/lower/statistics', (c) => {
     const members = team(ctx.caller(c)).map((x) => x.member)
-    const real = members.filter((m) => m.auth_time).length
+    const real = members.filter((m) => m.auth_time || m.review_time).length
     return ok(c, { total: members.length, new: members.filter((m) => m.add_time.startsWith(THIS_MONTH)).length, real, unreal: members.length - real })
   })
   api.get('/user/lower/trade', (c) => {

@@ -1,8 +1,9 @@
-// storeApi: the shop's goods of one category, one page at a time, as a plain list.
+// storeApi: the shop's goods of one category, one page at a time, as a plain list, and
+// one goods with its specifications.
 import type { Hono } from 'hono'
-import { ok } from '../envelope'
+import { ok, refuse } from '../envelope'
 import { paging, type ServiceContext } from '../context'
-import { query } from './shared'
+import { int, query } from './shared'
 
 export const storeRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/products', (c) => {
@@ -10,5 +11,22 @@ export const storeRoutes = (api: Hono, ctx: ServiceContext) => {
     const cid = query(c, 'cid')
     const rows = ctx.state.shop.goods.filter((g) => !cid || String(g.cid) === cid)
     return ok(c, paging(c, 8).slice(rows).map(({ id, image, store_name, price }) => ({ id, image, store_name, price })))
+  })
+
+  api.get('/product/detail/:id', (c) => {
+    ctx.caller(c)
+    const id = int(c.req.param('id'), '商品')
+    const g = ctx.state.shop.goods.find((x) => x.id === id)
+    if (!g) refuse('商品不存在')
+    const { attrs, specs, description, presale_pay_status, ...info } = g
+    return ok(c, {
+      storeInfo: { ...info, description },
+      productAttr: attrs,
+      productValue: Object.fromEntries(specs.map((s) => [s.suk, s])),
+      presale_pay_status,
+      svip_price_open: 1,
+      is_vip: 1,
+      coupon: [],
+    })
   })
 }

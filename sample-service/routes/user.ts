@@ -6,6 +6,8 @@
 // - sign-in by password answers one text for an unknown number and a wrong password.
 // - the address form's save, detail, delete and default calls are answered at
 //   "address/edit" (id 0 adds), "address/detail/:id", "address/del" and "address/default/set".
+// - the password step answers "登录密码错误" for any password but the maker's own.
+// - each maker has its own withdrawal ways (`extract_type`); maker 6 has no bank card ("0").
 // - an account is deleted only when the maker holds no unbound or pre-issued terminal,
 //   has no pending application and keeps no warehouse (the conditions the deletion page lists).
 import type { Context, Hono } from 'hono'
@@ -181,7 +183,7 @@ export const userRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/extract/info', (c) => {
     const maker = ctx.caller(c)
     return ok(c, {
-      extract_type: ['0'],
+      extract_type: [...maker.extract_type],
       commissionCount: maker.brokerage_price,
       broken_commission: maker.broken_commission,
       broken_day: state.catalog.basicConfig.extract.broken_day,
@@ -190,6 +192,14 @@ export const userRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/extract/bank', (c) => {
     ctx.caller(c)
     return ok(c, { minPrice: state.catalog.basicConfig.extract.min_price })
+  })
+
+  // the password step before a sensitive change
+  api.post('/user/check_password', async (c) => {
+    const maker = ctx.caller(c)
+    const password = (await jsonBody(c)).password
+    if (typeof password !== 'string' || !passwordMatches(maker.password, password)) refuse('登录密码错误')
+    return ok(c, null, '验证成功')
   })
 
   api.post('/logout', (c) => {

@@ -54,8 +54,8 @@ export interface Declaration {
   contacts_mobile: string
   agent_name: string
   agent_phone: string
-  /** Unix seconds */
-  add_time: number
+  /** Unix seconds, or a ready text as some old records hold it */
+  add_time: number | string
   anti_fraud_img: string
   internet_risk_img: string
   app_img: string
@@ -70,8 +70,14 @@ export interface CardBook {
   declarations: Declaration[]
 }
 
+// a small picture for the seeded declaration photos
+const SEED_PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAOklEQVR42u3OQQ0AAAgEoIttJtMZwRbOBxsBSPW8EiEhISEhISEhISEhISEhISEhISEhISEhISGhOwvrHKMP3vcmIAAAAABJRU5ErkJggg=='
+
 export function seedCards(core: StateCore): CardBook {
   const { nextId } = core
+  for (const name of ['seed-anti-fraud.png', 'seed-risk.png']) {
+    core.uploads.set(name, { type: 'image/png', bytes: Uint8Array.from(Buffer.from(SEED_PICTURE, 'base64')) })
+  }
   const order = (order_status: PhoneOrderEntry['order_status'], userName: string, mobile: string, createTime: string): PhoneOrderEntry => ({
     id: nextId(), uid: 1, productName: '广电5G畅享卡', order_status, createTime, userName, mobile, receiveMobile: `138${mobile.slice(3)}`, coupon_id: 0,
   })
@@ -112,6 +118,14 @@ export function seedCards(core: StateCore): CardBook {
       {
         id: nextId(), uid: 1, source: 'shan', status: -1, work_no: 'SX10086', iccid: '89860012345678909999', registered_name: '褚十', registered_mobile: '19255556666', mobile: '13700005555', contacts_mobile: '',
         agent_name: '张创客', agent_phone: '13800000001', add_time: 1776550000, anti_fraud_img: '', internet_risk_img: '', app_img: '',
+      },
+      {
+        // photo texts as older records hold them: a stored path, a full address with blanks,
+        // empty pieces and a "//" address; and a time that is already text
+        id: nextId(), uid: 1, source: 'normal', status: 0, work_no: '', iccid: '89860012345678907777', registered_name: '卫十一', registered_mobile: '19277778888', mobile: '', contacts_mobile: '',
+        agent_name: '', agent_phone: '', add_time: '2026-04-16 08:30',
+        anti_fraud_img: '/api/uploads/seed-anti-fraud.png, https://example.com/pic/notice.png ,, //example.com/pic/wide.png,',
+        internet_risk_img: '/api/uploads/seed-risk.png', app_img: '',
       },
     ],
   }

@@ -87,15 +87,19 @@ export function seedCatalog(): Catalog {
       course(6, 2, 2, '商户拓展的五个技巧', '孙老师', 1875, '2026-03-15 20:00:00'),
       course(7, 2, 2, '落地方案：社区推广', '吴老师', 1120, '2026-04-05 20:00:00'),
       course(8, 2, 3, '领导人进阶：团队管理', '郑总', 990, '2026-04-10 20:00:00'),
+      // an address with its own query and fragment, which must reach the web view whole
+      { ...course(9, 2, 1, '创客故事：一年开出三百台', '刘总', 1560, '2026-04-12 20:00:00'), redirect: 'https://example.com/college/9?a=1&b=2#intro' },
     ],
     brands: [
       { id: 1, name: 'Korvid', pictures: [{ title: '支付业务许可证', pic: picture('licence-1') }, { title: '入网许可证', pic: picture('licence-2') }] },
       { id: 2, name: '广电', pictures: [{ title: '电信业务经营许可证', pic: picture('licence-3') }] },
+      { id: 3, name: '码牌', pictures: [] },
     ],
     problemTypes: [
       { id: 1, title: '机具问题' },
       { id: 2, title: '结算问题' },
       { id: 3, title: '广电卡' },
+      { id: 4, title: '其他问题' },
     ],
     problems: [
       { type_id: 1, title: '机具无法开机怎么办？', content: '请先充电 30 分钟后长按电源键开机，仍无法开机请联系客服。' },

@@ -95,5 +95,16 @@ export function seedNetwork(core: StateCore, book: TerminalBook): NetworkBook {
       month: { money: figure(`month-${m.uid}`, 160000), num_user: figureCount(`month-user-${m.uid}`, 20), num_merchant: figureCount(`month-merchant-${m.uid}`, 40) },
     })
   }
+  // fixed rows for the merchant pages: a card not yet activated, one without a phone, and
+  // enough activated e-sign merchants to run over two pages; own ids, no draws, so the
+  // rows above keep their values
+  const fixed = (id: number, small_id: number, sn: string, status: 0 | 1 | -1, day: number, merchant_phone: string): Merchant => ({
+    id, uid: 1, small_id, merchant_name: `${names[id % names.length]}${id % 100}`, add_time: `2026-02-${String(day).padStart(2, '0')} 09:00:00`,
+    month_price: status === 1 ? figure(`merchant-month-${id}`, 20000) : '0.00', sn, merchant_phone, status, phone_state: id % 2 ? 2 : 1, total: figure(`merchant-total-${id}`, 80000),
+  })
+  merchants.push(fixed(9001, 27, '8986011234567890001', 0, 3, '13912340001'))
+  merchants.push(fixed(9002, 21, '0000210000000009002', 1, 4, ''))
+  for (let i = 0; i < 10; i++) merchants.push(fixed(9003 + i, 21, `00002100000000090${String(3 + i).padStart(2, '0')}`, 1, 5 + i, `1391234${String(1000 + i)}`))
+
   return { merchants, messages, home }
 }

@@ -6,6 +6,7 @@ import { requestSettings } from './requestSettings'
 import { $Cache, $Debounce, $permission, SocketClient, createEventHub } from '@/utils/helpers'
 import { t } from './i18n'
 import type { RootState } from '@/store'
+import { bindSession } from '@/service/request'
 
 /** The root application's own data: `spid` and `pid`, emptied by account deletion. */
 export const globalData = reactive({ spid: '', pid: '' })
@@ -41,5 +42,6 @@ export function installHelpers(app: App): void {
 
 export function installRoot(app: App, store: Store<RootState>): void {
   app.use(store)
+  bindSession(store)
   app.config.globalProperties.$t = t
 }

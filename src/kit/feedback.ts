@@ -17,6 +17,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour; the theme's primary colour when not given */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -24,7 +26,7 @@ export interface ModalResult {
   cancel: boolean
 }
 
-interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText'>> {
+interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText' | 'confirmColor'>> {
   resolve: (result: ModalResult) => void
 }
 
@@ -42,6 +44,8 @@ export const feedback = reactive({
 
 export function showToast({ title, icon = 'success', duration = 1500 }: { title: string; icon?: ToastIcon; duration?: number }): void {
   const text = String(title ?? '')
+  // nothing to say: a call that was rejected quietly
+  if (!text) return
   feedback.toasts.push({ title: text, icon })
   if (feedback.toasts.length > 50) feedback.toasts.shift()
   const options = { message: text, duration, forbidClick: false }
@@ -72,6 +76,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
+      confirmColor: options.confirmColor ?? '#1684fc',
       resolve: (result) => {
         feedback.modal = null
         resolve(result)

@@ -23,7 +23,11 @@ export interface RequestInput {
   signal?: AbortSignal
 }
 
-async function send(input: RequestInput): Promise<Response> {
+/**
+ * Fetches and reads the answer under one timer: the time-out runs until the body is read,
+ * so a body that stalls after its headers fails as a time-out too.
+ */
+async function send<T>(input: RequestInput, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -32,17 +36,34 @@ async function send(input: RequestInput): Promise<Response> {
   }, input.timeout)
   const onAbort = () => controller.abort()
   input.signal?.addEventListener('abort', onAbort)
+  const failure = () => {
+    if (timedOut) return new HttpFailure('timeout', 'timeout')
+    if (input.signal?.aborted) return new HttpFailure('aborted', 'aborted')
+    return new HttpFailure('network', 'network')
+  }
   try {
-    return await fetch(input.url, {
-      method: input.method ?? 'GET',
-      headers: input.headers,
-      body: input.body ?? undefined,
-      signal: controller.signal,
+    let response: Response
+    try {
+      response = await fetch(input.url, {
+        method: input.method ?? 'GET',
+        headers: input.headers,
+        body: input.body ?? undefined,
+        signal: controller.signal,
+      })
+    } catch {
+      throw failure()
+    }
+    // a stalled body may ignore the abort: the timer settles the call either way
+    const aborted = new Promise<never>((_, reject) => {
+      if (controller.signal.aborted) reject(failure())
+      controller.signal.addEventListener('abort', () => reject(failure()))
     })
-  } catch {
-    if (timedOut) throw new HttpFailure('timeout', 'timeout')
-    if (input.signal?.aborted) throw new HttpFailure('aborted', 'aborted')
-    throw new HttpFailure('network', 'network')
+    aborted.catch(() => undefined)
+    try {
+      return await Promise.race([read(response), aborted])
+    } catch {
+      throw failure()
+    }
   } finally {
     clearTimeout(timer)
     input.signal?.removeEventListener('abort', onAbort)
@@ -58,14 +79,10 @@ function parse(text: string): unknown {
 }
 
 export async function request(input: RequestInput): Promise<HttpResponse> {
-  const response = await send(input)
-  let text: string
-  try {
-    text = await response.text()
-  } catch {
-    throw new HttpFailure('network', 'network')
-  }
-  return { statusCode: response.status, data: parse(text), text }
+  return send(input, async (response) => {
+    const text = await response.text()
+    return { statusCode: response.status, data: parse(text), text }
+  })
 }
 
 export interface UploadInput {
@@ -83,14 +100,10 @@ export async function uploadFile(input: UploadInput): Promise<HttpResponse> {
   const form = new FormData()
   for (const [key, value] of Object.entries(input.formData ?? {})) form.append(key, value)
   form.append(input.name, input.file, input.fileName ?? (input.file instanceof File ? input.file.name : 'image.png'))
-  const response = await send({ url: input.url, method: 'POST', headers: input.headers, body: form, timeout: input.timeout })
-  let text: string
-  try {
-    text = await response.text()
-  } catch {
-    throw new HttpFailure('network', 'network')
-  }
-  return { statusCode: response.status, data: text, text }
+  return send({ url: input.url, method: 'POST', headers: input.headers, body: form, timeout: input.timeout }, async (response) => {
+    const text = await response.text()
+    return { statusCode: response.status, data: text, text }
+  })
 }
 
 export interface DownloadResult {
@@ -101,9 +114,8 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(input: { url: string; timeout: number }): Promise<DownloadResult> {
-  const response = await send({ url: input.url, timeout: input.timeout })
-  const blob = await response.blob().catch(() => {
-    throw new HttpFailure('network', 'network')
+  return send({ url: input.url, timeout: input.timeout }, async (response) => {
+    const blob = await response.blob()
+    return { statusCode: response.status, blob, tempFilePath: URL.createObjectURL(blob) }
   })
-  return { statusCode: response.status, blob, tempFilePath: URL.createObjectURL(blob) }
 }

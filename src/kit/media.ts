@@ -35,11 +35,20 @@ export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { c
   })
 }
 
+export interface PreviewOptions {
+  urls: string[]
+  current?: string | number
+  /** the "2 / 5" page indicator; shown unless turned off */
+  indicator?: boolean
+  /** swiping past the last picture comes round to the first */
+  loop?: boolean
+}
+
 /** The previewer loads on first use, so it stays out of the entry bundle. */
-export async function previewImage({ urls, current }: { urls: string[]; current?: string | number }): Promise<void> {
+export async function previewImage({ urls, current, indicator = true, loop = true }: PreviewOptions): Promise<void> {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: start })
+  showImagePreview({ images: urls, startPosition: start, showIndex: indicator, loop })
 }
 
 /** A canvas exported to a picture file (an object address). */
@@ -90,4 +99,16 @@ export async function localPicture(url: string): Promise<string> {
   const file = await downloadPicture(url)
   if (file.statusCode !== 200) throw new Error(`downloadFile:fail status ${file.statusCode}`)
   return file.tempFilePath
+}
+
+/**
+ * A picture of what the page shows now (the page element, or the whole document), as a
+ * picture file. The DOM-to-picture library loads on first use, so it stays out of the entry.
+ */
+export async function capturePage(element?: HTMLElement, { type = 'image/jpeg' } = {}): Promise<string> {
+  const target = element ?? document.body
+  const { toCanvas } = await import('html-to-image')
+  // drawn to a canvas first: the library's own blob is always a PNG, whatever type is asked
+  const canvas = await toCanvas(target, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
+  return canvasToTempFilePath(canvas, type)
 }

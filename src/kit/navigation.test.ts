@@ -41,6 +41,15 @@ describe('the stack', () => {
       const bar = titleOf(m)
       if (route.style.navigationStyle === 'custom') expect(bar).toBeNull()
       else expect(bar).toBe(route.style.navigationBarTitleText)
+      // and again relative to the page just opened, which stands in the same folder
+      const opener = m.top()
+      await navigateTo({ url: `./${file}?k=w` })
+      await settle(2)
+      expect(m.top()?.route).toBe(route.path.slice(1))
+      if (!route.meta) {
+        expect(m.top()).not.toBe(opener)
+        expect(m.top()?.options).toEqual({ k: 'w' })
+      }
     }
     await reLaunch({ url: '/pages/product/product' })
     await navigateTo({ url: './confirm?count=1' })

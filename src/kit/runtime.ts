@@ -70,3 +70,26 @@ export function exitApp(): void {
   runtime.exited = true
   for (const handler of exitHandlers) handler()
 }
+
+/**
+ * Empties the browser's Cache Storage, the app's cache directory here. An entry that will not
+ * go is written to the console and the others still go.
+ */
+export async function clearCache(): Promise<void> {
+  const store = (globalThis as { caches?: CacheStorage }).caches
+  if (!store) return
+  let names: string[]
+  try {
+    names = await store.keys()
+  } catch (error) {
+    console.error('cache not readable', error)
+    return
+  }
+  await Promise.all(names.map(async (name) => {
+    try {
+      await store.delete(name)
+    } catch (error) {
+      console.error('cache entry not removed', name, error)
+    }
+  }))
+}

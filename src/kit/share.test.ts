@@ -112,6 +112,15 @@ describe('WeChat share', () => {
     expect(data.files[0].type).toBe('image/png')
   })
 
+  test('a picture shared under a file name is handed over under that name', async () => {
+    downloads(200)
+    const share = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true })
+    await shareToWechat('blob:page-picture', 'WXSceneSession', '42a.jpg')
+    const [[data]] = share.mock.calls as unknown as [[{ files: File[] }]]
+    expect(data.files[0].name).toBe('42a.jpg')
+  })
+
   test('a browser without it saves the picture and says so', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined, canShare: undefined })
     await shareToWechat('/static/poster.svg')

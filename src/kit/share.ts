@@ -1,7 +1,7 @@
 // Pictures put into the photo album or handed to WeChat. Sharing goes through one adapter:
 // in a browser it is the Web Share API with the picture file, and without it the picture
 // is saved for the maker to share by hand; a native shell plugs WeChat in here.
-import { hideLoading, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, showLoading, showModal, showToast, type ToastIcon } from './feedback'
 import { downloadPicture, localPicture, saveImageToPhotosAlbum } from './media'
 
 /** The WeChat scene of a share: a chat the maker picks, or the timeline. */
@@ -10,6 +10,8 @@ export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 export interface ImageShare {
   imageUrl: string
   scene: ShareScene
+  /** the name the picture is handed over under */
+  fileName?: string
 }
 
 /** 'shared': handed to the sharing screen; 'saved': no sharing here, the picture was saved instead. */
@@ -24,25 +26,25 @@ interface WebShareNavigator {
   canShare?: (data: { files?: File[] }) => boolean
 }
 
-async function pictureFile(url: string): Promise<File> {
+async function pictureFile(url: string, fileName?: string): Promise<File> {
   const picture = await downloadPicture(url)
   if (picture.statusCode !== 200) throw new Error(`downloadFile:fail status ${picture.statusCode}`)
   const type = picture.blob.type || 'image/png'
   const ext = (type.split('/')[1] ?? 'png').replace(/\+.*$/, '')
-  return new File([picture.blob], `picture.${ext}`, { type })
+  return new File([picture.blob], fileName || `picture.${ext}`, { type })
 }
 
 export const browserShare: ShareAdapter = {
-  async shareImage({ imageUrl }) {
+  async shareImage({ imageUrl, fileName }) {
     const web = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator
     if (typeof web.share === 'function' && typeof web.canShare === 'function') {
-      const file = await pictureFile(imageUrl)
+      const file = await pictureFile(imageUrl, fileName)
       if (web.canShare({ files: [file] })) {
         await web.share({ files: [file] })
         return 'shared'
       }
     }
-    await saveImageToPhotosAlbum({ filePath: await localPicture(imageUrl) })
+    await saveImageToPhotosAlbum({ filePath: await localPicture(imageUrl), ...(fileName ? { fileName } : {}) })
     return 'saved'
   },
 }
@@ -86,9 +88,9 @@ export async function saveToAlbum(picture: string): Promise<void> {
 }
 
 /** WeChat share of a picture; a cancelled share shows nothing, a failed one says so. */
-export async function shareToWechat(picture: string, scene: ShareScene = 'WXSceneSession'): Promise<void> {
+export async function shareToWechat(picture: string, scene: ShareScene = 'WXSceneSession', fileName?: string): Promise<void> {
   try {
-    const outcome = await adapter.shareImage({ imageUrl: picture, scene })
+    const outcome = await adapter.shareImage({ imageUrl: picture, scene, ...(fileName ? { fileName } : {}) })
     console.info('share:', outcome)
     if (outcome === 'saved') showToast({ title: SHARE_TEXT.savedForShare, icon: 'none' })
   } catch (reason) {
@@ -105,6 +107,8 @@ export interface DownloadSaveTexts {
   saved: string
   saveFailed: string
   downloadFailed: string
+  /** the icon of the success toast; the success mark unless a page says otherwise */
+  savedIcon?: ToastIcon
 }
 
 const FALLBACK_TEXTS: DownloadSaveTexts = {
@@ -135,7 +139,7 @@ export async function downloadAndSave(path: string, texts: DownloadSaveTexts = F
     showToast({ title: texts.saveFailed, icon: 'none' })
     return
   }
-  showToast({ title: texts.saved, icon: 'success' })
+  showToast({ title: texts.saved, icon: texts.savedIcon ?? 'success' })
 }
 
 /** Album save of a picture's own path, falling back to downloading it first. */

@@ -1,5 +1,5 @@
 // Broadcast-network card orders, card applications and card declarations.
-import type { Code } from './common'
+import { codeText, sameCode, type Code } from './common'
 import type { Id } from './terminal'
 
 /** A phone order of the card desk. */
@@ -95,4 +95,37 @@ export interface CardOrder {
   address?: string
   express_number?: string
   add_time?: string
+}
+
+// PhoneOrderStatus: `order_status` of a phone order of the card desk.
+export const PhoneOrderStatus = { pending: 0, filing: 1, done: 2, void: -1 } as const
+
+export function phoneOrderStatusText(code: unknown): string {
+  return codeText({ 0: '待处理', 1: '报备中', 2: '已完成' }, code, '已作废')
+}
+
+// CardOrderStatus: `active_status` of a card order; 0 failed, anything else passed.
+export function cardOrderStatus(code: unknown): { text: string; color: string } {
+  return sameCode(code, 0) ? { text: '未通过', color: '#e93323' } : { text: '通过', color: '#19be6b' }
+}
+
+// DeclarationStatus: `status` of a declaration, read as a whole number.
+export interface DeclarationPill {
+  text: string
+  color: string
+  background: string
+}
+
+const MATCHING: DeclarationPill = { text: '匹配中', color: '#ff8a00', background: '#fff7e0' }
+const DECLARATION_PILLS: Record<string, DeclarationPill> = {
+  '-1': { text: '匹配失败', color: '#e93323', background: '#fdeaea' },
+  0: MATCHING,
+  1: { text: '匹配成功', color: '#19be6b', background: '#e6f8ee' },
+}
+
+export function declarationPill(code: unknown): DeclarationPill {
+  if (typeof code !== 'number' && typeof code !== 'string') return MATCHING
+  const text = String(code).trim()
+  if (!/^-?\d+$/.test(text)) return MATCHING
+  return DECLARATION_PILLS[String(Number(text))] ?? MATCHING
 }

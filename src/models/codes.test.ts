@@ -88,24 +88,25 @@ describe('code tables', () => {
     expect(text(code)).toBe(expected)
   })
 
-  // a missing code is "none": never read as 0, and never given the fallback text
-  const none: [string, (code: unknown) => string][] = [
-    ['records', (c) => applicationStatusText(c, 'records')],
-    ['console type', (c) => applicationTypeText(c, 'console')],
-    ['depot type', depotTypeText],
-    ['send type details', (c) => sendTypeText(c, 'details')],
-    ['send type dispatch', (c) => sendTypeText(c, 'dispatch')],
-    ['confirm state', confirmStateText],
-    ['sn type', snTypeText],
-    ['bind state', bindStateText],
-    ['voucher tag', (c) => voucherTypeText(c, 'tag')],
-    ['small sn', smallSnStatusText],
-    ['transfer mode', transferModeText],
+  // a missing code is "none", never 0: it shows the column's "other" text where the column
+  // has one, and nothing where it says "no text"
+  const none: [string, (code: unknown) => string, string][] = [
+    ['records', (c) => applicationStatusText(c, 'records'), ''],
+    ['console type', (c) => applicationTypeText(c, 'console'), '预发货'],
+    ['depot type', depotTypeText, '分仓发货'],
+    ['send type details', (c) => sendTypeText(c, 'details'), '自提'],
+    ['send type dispatch', (c) => sendTypeText(c, 'dispatch'), '邮寄到付'],
+    ['confirm state', confirmStateText, '已确认'],
+    ['sn type', snTypeText, '循环机'],
+    ['bind state', bindStateText, ''],
+    ['voucher tag', (c) => voucherTypeText(c, 'tag'), '大机具券'],
+    ['small sn', smallSnStatusText, '激活'],
+    ['transfer mode', transferModeText, ''],
   ]
-  test.each(none.flatMap(([column, text]) => ['', null, undefined].map((code) => [column, text, code] as const)))(
-    '%s: %j shows nothing',
-    (_column, text, code) => {
-      expect(text(code)).toBe('')
+  test.each(none.flatMap(([column, text, shown]) => ['', null, undefined].map((code) => [column, code, shown, text] as const)))(
+    '%s: %j shows %j',
+    (_column, code, shown, text) => {
+      expect(text(code)).toBe(shown)
     },
   )
 

@@ -1,12 +1,13 @@
 // The coded fields of terminals, vouchers and applications, with the text each page
-// shows for each value. Codes compare by value ("1" is 1); a missing code shows nothing.
-import { codeText, isNone, sameCode, type Code } from './common'
+// shows for each value. Codes compare by value ("1" is 1); a value a column does not list,
+// a missing one included, shows the column's "other" text, or nothing where it has none.
+import { codeText, sameCode, type Code } from './common'
 
 type Texts = Readonly<Record<string, string>>
 
-/** The text of `code` in `table`; a value the table does not list shows `other`. */
+/** The text of `code` in `table`; a value the table does not list, or none at all, shows `other`. */
 function textOf(table: Texts, code: unknown, other = ''): string {
-  return isNone(code) ? '' : codeText(table, code, other)
+  return codeText(table, code, other)
 }
 
 // ApplicationStatus: `status` of a terminal application and of a replenishment application.

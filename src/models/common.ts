@@ -14,7 +14,7 @@ export interface PagedList<T> {
 }
 
 /** The answer of a direct picture upload. */
-export type UploadReply = ReplyEnvelope<{ url?: string } | null | undefined>
+export type UploadReply = ReplyEnvelope<{ url?: unknown } | string | null | undefined>
 
 /** A code as the service sends it: a number, digits in a text, or nothing. */
 export type Code = number | string | null | undefined
@@ -35,4 +35,13 @@ export function codeText(table: Readonly<Record<string | number, string>>, code:
   if (isNone(code)) return fallback
   const key = String(code).trim()
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : fallback
+}
+
+/** A flag as the service sends it (`is_default`, `pm`): "0", 0, "" and missing are off. */
+export function flagOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  if (isNone(value)) return false
+  const text = String(value).trim()
+  const number = Number(text)
+  return Number.isNaN(number) ? text !== 'false' : number !== 0
 }

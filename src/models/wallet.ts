@@ -1,5 +1,5 @@
 // Withdrawal certification, withdrawals and the income and expense statements.
-import type { Code } from './common'
+import { isNone, sameCode, type Code } from './common'
 import type { Amount } from './terminal'
 
 /** `data.status` of GET "extract/auth": -1 refused, 0 under review, 1 certified, none never applied. */
@@ -52,4 +52,79 @@ export interface WithdrawalFigures {
 
 export interface ExtractSettings {
   minPrice?: Amount
+}
+
+// ---- routing, status texts and amounts: pure, so the pages stay thin
+
+export const CASH_PAGE = '/pages/users/user_cash/index'
+export const CERTIFY_PAGE = '/pages/users/user_cash/certifit'
+export const WAIT_PAGE = '/pages/users/user_cash/wait'
+
+/** Where the me tab's "提现" leads for a certification state; null opens nothing. */
+export function extractAuthTarget(status: unknown): string | null {
+  if (isNone(status)) return CERTIFY_PAGE
+  if (sameCode(status, -1)) return `${WAIT_PAGE}?type=-1`
+  if (sameCode(status, 0)) return `${WAIT_PAGE}?type=0`
+  if (sameCode(status, 1)) return CASH_PAGE
+  return null
+}
+
+export interface WithdrawalStatusRow {
+  /** the `status` the tab sends; "" asks for all */
+  value: number | ''
+  text: string
+}
+
+/** The tabs of the withdrawal records, in their order. */
+export const WITHDRAWAL_TABS: readonly WithdrawalStatusRow[] = [
+  { value: 0, text: '审核中' },
+  { value: 1, text: '提现中' },
+  { value: -1, text: '审核失败' },
+  { value: 2, text: '提现成功' },
+  { value: -2, text: '提现失败' },
+  { value: '', text: '全部' },
+]
+
+const AMBER = '#ff9900'
+const RED = '#f5222d'
+const GREEN = '#19be6b'
+const GREY = '#999999'
+
+const STATUS_COLOURS: Record<string, string> = { '0': AMBER, '1': AMBER, '-1': RED, '2': GREEN, '-2': RED }
+
+/** A row's status text and colour; an unknown code shows itself in grey rather than a success. */
+export function withdrawalStatusLook(status: unknown): { text: string; color: string } {
+  const row = WITHDRAWAL_TABS.find((t) => t.value !== '' && sameCode(t.value, status))
+  if (row) return { text: row.text, color: STATUS_COLOURS[String(row.value)] }
+  return { text: isNone(status) ? '' : String(status), color: GREY }
+}
+
+/** The fee the cash page shows, in percent. */
+export const WITHDRAWAL_FEE_PERCENT = 9
+
+export interface AmountField {
+  text: string
+  /** a dot was typed: what follows it is not part of the amount */
+  ended: boolean
+}
+
+/**
+ * The cash amount field after the maker changed it to `typed`. The amount is whole yuan, and a
+ * dot ends it: "15.5" keeps "15", and keys typed after a dot are dropped until the maker edits
+ * the amount itself, so the field never turns into a bigger amount than the one meant.
+ */
+export function amountInput(previous: AmountField, typed: string): AmountField {
+  const dot = typed.indexOf('.')
+  if (dot >= 0) return { text: typed.slice(0, dot), ended: true }
+  if (previous.ended && typed.length > previous.text.length && typed.startsWith(previous.text)) return previous
+  return { text: typed, ended: previous.ended && typed === previous.text }
+}
+
+/** What arrives of `amount` yuan after the fee, cut down to whole fen; "0" when it is no number. */
+export function arrivalText(amount: string): string {
+  const trimmed = amount.trim()
+  const yuan = Number(trimmed)
+  if (!trimmed || !Number.isFinite(yuan)) return '0'
+  const fen = Math.floor(Math.round(yuan * 100) * (100 - WITHDRAWAL_FEE_PERCENT) / 100)
+  return String(fen / 100)
 }

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { mountPage } from '../../tests/support/mountPage'
 import { pageUrl } from '@/kit/query'
+import { frameSandbox } from './webview'
 
 // the test DOM would fetch the framed page over the network
 beforeAll(() => {
@@ -34,4 +35,23 @@ test.each([
   const m = await mountPage(address)
   expect(frame(m)).toBeNull()
   expect(m.lastToast()).toEqual({ title: '链接地址无效', icon: 'none' })
+})
+
+test.each([
+  ['another origin keeps its own storage', 'https://a.example.com/x', 'https://client.example', true],
+  ['the client\'s own origin is framed without it', 'https://client.example/api/page', 'https://client.example', false],
+  ['the same host on another port is another origin', 'https://client.example:8443/', 'https://client.example', true],
+  ['http and https of one host are two origins', 'http://client.example/', 'https://client.example', true],
+])('%s', (_, address, own, sameOrigin) => {
+  const tokens = frameSandbox(address, own).split(' ')
+  expect(tokens.includes('allow-same-origin')).toBe(sameOrigin)
+  expect(tokens).toContain('allow-scripts')
+  expect(tokens).not.toContain('allow-top-navigation')
+})
+
+test('a page of the client\'s own origin is framed so that it cannot reach the stored login', async () => {
+  const m = await mountPage(pageUrl('/pages/webview', { url: `${location.origin}/static/x.html` }))
+  expect(frame(m)?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin')
+  const outside = await mountPage(pageUrl('/pages/webview', { url: 'https://a.example.com/x' }))
+  expect(frame(outside)?.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin')
 })

@@ -24,6 +24,9 @@ interface Sent {
   token: boolean
 }
 
+/** A function that posts without a body: the request carries none. */
+const NO_BODY = Symbol('no body')
+
 let sent: Sent[] = []
 
 beforeEach(() => {
@@ -56,7 +59,7 @@ function asQuery(record: Record<string, unknown>): Record<string, string> {
   )
 }
 
-type Row = [ModuleName, string, unknown[], 'GET' | 'POST', string, Record<string, unknown>?]
+type Row = [ModuleName, string, unknown[], 'GET' | 'POST', string, (Record<string, unknown> | typeof NO_BODY)?]
 
 const address = { province: '广东省', city: '深圳市', district: '南山区' }
 const declaration = {
@@ -130,7 +133,7 @@ const rows: Row[] = [
   ['generalApi', 'cityList', [], 'GET', 'city_list'],
   ['generalApi', 'dividends', [], 'GET', 'index/dividends'],
   ['generalApi', 'extractAuth', [], 'GET', 'extract/auth'],
-  ['generalApi', 'extractAuthSumbit', [], 'POST', 'extract/auth', {}],
+  ['generalApi', 'extractAuthSumbit', [], 'POST', 'extract/auth', NO_BODY],
   ['generalApi', 'extractCash2', [{ money: '100' }], 'POST', 'extract/cash2', { money: '100' }],
   ['generalApi', 'extractList', [{ status: '', page: 1, limit: 20 }], 'GET', 'extract/list', { status: '', page: 1, limit: 20 }],
   ['generalApi', 'getList', [], 'GET', 'user/bank_list'],
@@ -153,7 +156,7 @@ const rows: Row[] = [
   ['generalApi', 'position', [], 'GET', 'user/position'],
   ['generalApi', 'problem', [{ keywords: '激活', type_id: 2 }], 'GET', 'problem', { keywords: '激活', type_id: 2 }],
   ['generalApi', 'problemType', [], 'GET', 'problem/type'],
-  ['generalApi', 'qrcode', [], 'POST', 'phone/qrcode', {}],
+  ['generalApi', 'qrcode', [], 'POST', 'phone/qrcode', NO_BODY],
   ['generalApi', 'query', [{ orderNos: ['A1'] }], 'POST', 'phone/query', { orderNos: ['A1'] }],
   ['generalApi', 'realNameAuth', [], 'GET', 'user/real_name_auth'],
   ['generalApi', 'realNnameAuth', [realName], 'POST', 'user/real_name_auth', realName],
@@ -195,7 +198,7 @@ const rows: Row[] = [
   ['goodsApi', 'postGoodsCoupon', [{ cid: [3], invitation_code: 'B002', type: 1 }], 'POST', 'goods/coupon', { cid: [3], invitation_code: 'B002', type: 1 }],
   ['goodsApi', 'serverPrice', [], 'GET', 'server/price'],
   ['goodsApi', 'snApply', [{ page: 1, limit: 10 }], 'GET', 'goods/sn/apply', { page: 1, limit: 10 }],
-  ['goodsApi', 'transferType', [], 'POST', 'goods/coupon/transfer/type', {}],
+  ['goodsApi', 'transferType', [], 'POST', 'goods/coupon/transfer/type', NO_BODY],
   ['goodsApi', 'transferTypeList', [{ page: 1, limit: 10 }], 'GET', 'goods/coupon/transfer/type', { page: 1, limit: 10 }],
   ['goodsApi', 'product', [], 'GET', 'card/product'],
   ['goodsApi', 'longAddress', [{ product_fetch_code: 'P1' }], 'GET', 'card/address', { product_fetch_code: 'P1' }],
@@ -218,7 +221,7 @@ const rows: Row[] = [
   ['depotApi', 'express', [{ id: 21, sn_ids: [1, 2], express: '顺丰', express_code: 'SF1' }], 'POST', 'depot/sn/apply/express', { id: 21, sn_ids: [1, 2], express: '顺丰', express_code: 'SF1' }],
   ['depotApi', 'getExpress', [], 'GET', 'express'],
   ['depotApi', 'goodsback', [], 'GET', 'goods/back'],
-  ['depotApi', 'smallCancel', [17], 'POST', 'user/depot/small/cancel/17', {}],
+  ['depotApi', 'smallCancel', [17], 'POST', 'user/depot/small/cancel/17', NO_BODY],
   ['depotApi', 'snApply', [21], 'GET', 'depot/sn/apply/21'],
   ['depotApi', 'userDepotApply', [0, depotApplication], 'POST', 'user/depot/apply/0', depotApplication],
   ['depotApi', 'applyInfo', [], 'GET', 'user/depot/apply/info'],
@@ -249,11 +252,35 @@ const rows: Row[] = [
   ['userApi', 'balanceList', [], 'GET', 'balance/list'],
   ['userApi', 'getUserInfo', [], 'GET', 'extract/info'],
   ['userApi', 'extractBank', [], 'GET', 'extract/bank'],
-  ['userApi', 'getLogout', [], 'POST', 'logout', {}],
-  ['userApi', 'cancelUser', [], 'POST', 'user/cancel', {}],
+  ['userApi', 'getLogout', [], 'POST', 'logout', NO_BODY],
+  ['userApi', 'cancelUser', [], 'POST', 'user/cancel', NO_BODY],
+  ['userApi', 'getAddressDetail', [4], 'GET', 'address/detail/4'],
+  ['userApi', 'editAddress', [{ real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }], 'POST', 'address/edit', { real_name: '王', phone: '13800000009', province: '陕西省', city: '西安市', district: '雁塔区', detail: '1 号', is_default: 0 }],
+  ['userApi', 'delAddress', [{ id: 4 }], 'POST', 'address/del', { id: 4 }],
+  ['userApi', 'setDefaultAddress', [{ id: 4 }], 'POST', 'address/default/set', { id: 4 }],
+  ['userApi', 'checkPassword', [{ password: 'secret1' }], 'POST', 'user/check_password', { password: 'secret1' }],
   // the shop, regions and configuration
   ['orderApi', 'orderData', [], 'GET', 'order/data'],
   ['storeApi', 'products', [{ page: 1, limit: 8, cid: 2 }], 'GET', 'products', { page: 1, limit: 8, cid: 2 }],
+  ['storeApi', 'getProductDetail', [13], 'GET', 'product/detail/13'],
+  ['orderApi', 'buyNow', [{ productId: 13, cartNum: 1, uniqueId: 'u1' }], 'POST', 'cart/buy_now', { productId: 13, cartNum: 1, uniqueId: 'u1' }],
+  ['orderApi', 'againOrder', [{ uni: 'SO1' }], 'POST', 'order/again', { uni: 'SO1' }],
+  ['orderApi', 'orderConfirm', [{ cartId: 'c1' }], 'POST', 'order/confirm', { cartId: 'c1' }],
+  ['orderApi', 'computedOrder', [{ orderKey: 'k', addressId: 1, couponId: 0, shipping_type: 1, store_id: 0 }], 'POST', 'order/computed', { orderKey: 'k', addressId: 1, couponId: 0, shipping_type: 1, store_id: 0 }],
+  ['orderApi', 'orderCoupons', [{ cartId: 'c1' }], 'GET', 'order/coupons', { cartId: 'c1' }],
+  ['orderApi', 'orderCreate', [{ orderKey: 'k', shipping_type: 1, addressId: 1, store_id: 0, couponId: 0, invoice_id: 0, mark: '', custom_form: [] }], 'POST', 'order/create', { orderKey: 'k', shipping_type: 1, addressId: 1, store_id: 0, couponId: 0, invoice_id: 0, mark: '', custom_form: [] }],
+  ['orderApi', 'orderCashier', [{ order_id: 'SO1' }], 'GET', 'order/cashier', { order_id: 'SO1' }],
+  ['orderApi', 'orderPay', [{ uni: 'SO1', paytype: 'yue' }], 'POST', 'order/pay', { uni: 'SO1', paytype: 'yue' }],
+  ['orderApi', 'orderDetail', [{ order_id: 'SO1' }], 'GET', 'order/detail', { order_id: 'SO1' }],
+  ['orderApi', 'getOrderLottery', [{ order_id: 'SO1' }], 'GET', 'order/lottery', { order_id: 'SO1' }],
+  ['orderApi', 'getOrderList', [{ type: 9, page: 1, limit: 10 }], 'GET', 'order/list', { type: 9, page: 1, limit: 10 }],
+  ['orderApi', 'orderCancel', [{ id: 5 }], 'POST', 'order/cancel', { id: 5 }],
+  ['orderApi', 'orderTake', [{ uni: 'SO1' }], 'POST', 'order/take', { uni: 'SO1' }],
+  ['orderApi', 'orderDel', [{ uni: 'SO1' }], 'POST', 'order/del', { uni: 'SO1' }],
+  ['orderApi', 'refundOrderCancel', [{ uni: 'SO1' }], 'POST', 'order/refund/cancel', { uni: 'SO1' }],
+  ['orderApi', 'refundExpress', [{ id: 5, refund_express_name: '顺丰', refund_express: 'SF1' }], 'POST', 'order/refund/express', { id: 5, refund_express_name: '顺丰', refund_express: 'SF1' }],
+  ['orderApi', 'orderInvoiceApply', [{ order_id: 'SO1', invoice_id: 2 }], 'POST', 'order/invoice/apply', { order_id: 'SO1', invoice_id: 2 }],
+  ['userApi', 'getInvoiceList', [], 'GET', 'invoice/list'],
   ['publicApi', 'getCity', [], 'GET', 'city_list'],
   ['configApi', 'basicConfig', [], 'GET', 'basic_config'],
 ]
@@ -278,11 +305,11 @@ describe('service functions', () => {
     expect(request.method).toBe(method)
     expect(request.path).toBe(path)
     if (method === 'GET') {
-      expect(request.query).toEqual(asQuery(payload))
+      expect(request.query).toEqual(asQuery(payload === NO_BODY ? {} : payload))
       expect(request.body).toBeUndefined()
     } else {
       expect(request.query).toEqual({})
-      expect(request.body).toEqual(payload)
+      expect(request.body).toEqual(payload === NO_BODY ? undefined : payload)
     }
     expect(request.token).toBe(!signedOut.has(`${module}.${name}`))
   })

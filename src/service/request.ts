@@ -2,8 +2,9 @@
 // `status` is 200 and rejects every other outcome with a text the page can show.
 import { requestSettings, serviceRoot } from '@/app/requestSettings'
 import { request, HttpFailure } from '@/kit/http'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { LOGIN_KEY } from '@/store/keys'
+import { toLogin } from '@/utils/session'
 import type { ReplyEnvelope } from '@/models/common'
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -21,6 +22,40 @@ export const FAILURE_TEXT = {
   unreadable: '服务器返回数据异常',
   failed: '请求失败',
 } as const
+
+/** The envelope `status` by which the service says that the token it got is no longer a login. */
+export const INVALID_LOGIN_STATUS = 401
+
+/**
+ * The rejection of a call that the maker need not hear of: its login has ended and sign-in is
+ * opening. Its text is empty, so the pages' failure toasts show nothing for it.
+ */
+export class QuietRejection extends Error {
+  constructor() {
+    super('')
+    this.name = 'QuietRejection'
+  }
+}
+
+export const isQuiet = (reason: unknown): boolean => reason instanceof QuietRejection
+
+/** What ends a session: the store's LOGOUT, bound at start-up (see `bindSession`). */
+let endSession: () => void = () => removeStorageSync(LOGIN_KEY)
+
+/** Start-up hands the store in, so that an ended login commits LOGOUT like any sign-out. */
+export function bindSession(store: { commit(type: 'LOGOUT'): void }): void {
+  endSession = () => store.commit('LOGOUT')
+}
+
+/**
+ * A call sent with `token` was refused as not logged in. Only the first refusal of that token
+ * ends the session and opens sign-in: later ones find the token gone (or a newer one held).
+ */
+function loginRefused(token: string): void {
+  if (!token || currentToken() !== token) return
+  endSession()
+  toLogin()
+}
 
 /** The token is read from storage at each call: the key is its one source. */
 export function currentToken(): string {
@@ -48,14 +83,18 @@ function isEnvelope(value: unknown): value is ReplyEnvelope {
 }
 
 async function call<T>(method: 'GET' | 'POST', path: string, query: Query | undefined, body: Body | undefined, options: RequestOptions = {}): Promise<ReplyEnvelope<T>> {
-  const headers: Record<string, string> = { ...requestSettings.HEADER, ...(options.noAuth ? {} : authHeader()) }
+  const token = options.noAuth ? '' : currentToken()
+  // with no token held a call that needs one cannot succeed: sign-in is opening instead
+  if (!options.noAuth && !token) throw new QuietRejection()
+  const headers: Record<string, string> = { ...requestSettings.HEADER, ...(token ? { [requestSettings.TOKENNAME]: `Bearer ${token}` } : {}) }
   let reply
   try {
     reply = await request({
       url: serviceUrl(path, query),
       method,
       headers,
-      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      // a function that passes no body sends none
+      body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
       timeout: requestSettings.TIMEOUT,
     })
   } catch (error) {
@@ -65,6 +104,10 @@ async function call<T>(method: 'GET' | 'POST', path: string, query: Query | unde
   if (!isEnvelope(envelope)) throw FAILURE_TEXT.unreadable
   // codes compare by value: a status sent as "200" is a success too
   if (String(envelope.status) === '200') return envelope as ReplyEnvelope<T>
+  if (token && String(envelope.status) === String(INVALID_LOGIN_STATUS)) {
+    loginRefused(token)
+    throw new QuietRejection()
+  }
   throw typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : FAILURE_TEXT.failed
 }
 
@@ -84,6 +127,7 @@ export const segment = (id: number | string): string => encodeURIComponent(Strin
 
 /** The text of a rejection, whatever was thrown. */
 export function failureText(reason: unknown): string {
+  if (isQuiet(reason)) return ''
   if (typeof reason === 'string') return reason
   if (reason instanceof Error && reason.message) return reason.message
   return FAILURE_TEXT.failed

@@ -1,6 +1,7 @@
 // The direct picture upload: multipart to "upload/image" with the file field "file", the
 // form field "user" and the token header. A reply that does not parse, is not status 200
-// or has no address fails with the reason, so no page keeps an address that isn't there.
+// or carries no address text (`data.url`, or `data` itself) fails with the reason, so no
+// page keeps an address that isn't there.
 import { FILE_TIMEOUT, serviceRoot } from '@/app/requestSettings'
 import { uploadFile, HttpFailure } from '@/kit/http'
 import { currentToken, FAILURE_TEXT } from './request'
@@ -11,6 +12,12 @@ export const UPLOAD_PATH = 'upload/image'
 export interface UploadResult {
   url: string
   reply: UploadReply
+}
+
+/** The address in a reply's `data`: its `url`, or `data` itself when the service sends the bare text. */
+export function pictureAddress(data: UploadReply['data']): string {
+  const value = data !== null && typeof data === 'object' ? data.url : data
+  return typeof value === 'string' && value.trim() ? value : ''
 }
 
 /** Resolves with the stored picture's address; rejects with a text the page shows. */
@@ -39,7 +46,7 @@ export async function DirectUpload(file: Blob, fileName?: string): Promise<Uploa
     throw '上传失败，服务器返回数据异常'
   }
   if (!reply || String(reply.status) !== '200') throw (reply && typeof reply.msg === 'string' && reply.msg) || '上传失败'
-  const url = reply.data && typeof reply.data.url === 'string' ? reply.data.url : ''
+  const url = pictureAddress(reply.data)
   if (!url) throw '上传失败，未返回图片地址'
   return { url, reply }
 }

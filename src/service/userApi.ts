@@ -7,6 +7,7 @@ import type { Id } from '@/models/terminal'
 import type { AddressRecord } from '@/models/address'
 import type { BalanceEntry, CommissionEntry, ExtractSettings, WithdrawalFigures } from '@/models/wallet'
 import type { AgreementRecord } from '@/models/shop'
+import type { InvoiceRecord } from '@/models/shopOrder'
 
 // sign-in, registration, the SMS code and the agreements come before there is a token
 const signedOut: RequestOptions = { noAuth: true }
@@ -38,3 +39,25 @@ export const extractBank = () => apiRequest.get<ExtractSettings>('extract/bank')
 
 export const getLogout = () => apiRequest.post('logout')
 export const cancelUser = () => apiRequest.post('user/cancel')
+
+// the password step before a sensitive change: the service compares the signed-in maker's password
+export const checkPassword = (body: { password: string }) => apiRequest.post('user/check_password', body)
+
+// one address: read, save (without an id it adds), delete, make it the default
+export interface AddressBody {
+  id?: Id
+  real_name: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  detail: string
+  is_default: 0 | 1
+}
+export const getAddressDetail = (id: Id) => apiRequest.get<AddressRecord>('address/detail/' + segment(id))
+export const editAddress = (body: AddressBody) => apiRequest.post<{ id?: Id }>('address/edit', body)
+export const delAddress = (body: { id: Id }) => apiRequest.post('address/del', body)
+export const setDefaultAddress = (body: { id: Id }) => apiRequest.post('address/default/set', body)
+
+/** The maker's invoice headers, for the invoice picker. */
+export const getInvoiceList = () => apiRequest.get<InvoiceRecord[]>('invoice/list')

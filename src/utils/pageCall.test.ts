@@ -1,9 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import { LatestGuard, Paging, SubmitGuard, later } from './pageCall'
+import { LatestGuard, Paging, SubmitGuard, later, onTop } from './pageCall'
+import { Tips } from './util'
 import { feedback } from '@/kit/feedback'
 import { decodeQueryValue, pageUrl } from '@/kit/query'
 import { mountPage } from '../../tests/support/mountPage'
-import { navigateTo, topEntry } from '@/kit/navigation'
+import { navigateBack, navigateTo, topEntry } from '@/kit/navigation'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -85,6 +86,37 @@ describe('delayed steps', () => {
     later(topEntry(), 500, step)
     await vi.advanceTimersByTimeAsync(500)
     expect(step).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    m.unmount()
+  })
+
+  test('a step set for a page that has already left the stack (a late reply) is dropped, delayed or at once', async () => {
+    const m = await mountPage('/pages/set/about', { as: false, under: ['/pages/set/set'] })
+    const gone = m.vm<import('vue').ComponentPublicInstance>()
+    await navigateBack()
+    vi.useFakeTimers()
+    const step = vi.fn()
+    later(gone, 1000, step)
+    expect(onTop(gone, step)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(step).not.toHaveBeenCalled()
+    expect(onTop(m.vm(), step)).toBe(true)
+    expect(step).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    m.unmount()
+  })
+
+  test('a message with a target opens it after the message, from the page that showed it only', async () => {
+    const m = await mountPage('/pages/set/set', { as: false, under: ['/pages/index/index'] })
+    vi.useFakeTimers()
+    Tips({ title: '已保存' }, '/pages/mine/mine')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(m.stack()).toEqual(['pages/mine/mine'])
+    await navigateTo({ url: '/pages/set/about' })
+    Tips({ title: '已保存' }, { url: '/pages/set/set' })
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(m.stack()).toEqual(['pages/mine/mine'])
     vi.useRealTimers()
     m.unmount()
   })

@@ -123,11 +123,32 @@ export class SubmitGuard {
   }
 }
 
-/** Runs `step` after `ms`, unless the page has left the top of the stack by then. */
+/** The stack entry of a page instance (or the entry itself), as the stack stands now. */
+function pageEntry(page: ComponentPublicInstance | PageEntry | undefined): PageEntry | undefined {
+  if (!page) return undefined
+  if ('route' in page && 'options' in page && 'fullPath' in page) return page as PageEntry
+  return entryOf(page as ComponentPublicInstance)
+}
+
+/**
+ * The step after a reply: runs at once while `page` is on top. A page that has left the stack,
+ * or lies beneath another, drops it. Returns whether the step ran.
+ */
+export function onTop(page: ComponentPublicInstance | PageEntry | undefined, step: () => void): boolean {
+  if (!isTop(pageEntry(page))) return false
+  step()
+  return true
+}
+
+/**
+ * Runs `step` after `ms` while its page is on top. The page is found when the step is set: one
+ * that has already left drops the step at once, one that leaves or lies beneath another by then drops it then.
+ */
 export function later(page: ComponentPublicInstance | PageEntry | undefined, ms: number, step: () => void): () => void {
-  const entry = page && 'route' in page && 'options' in page && 'fullPath' in page ? (page as PageEntry) : entryOf(page as ComponentPublicInstance)
+  const entry = pageEntry(page)
+  if (!entry) return () => undefined
   const timer = setTimeout(() => {
-    if (!entry || isTop(entry)) step()
+    if (isTop(entry)) step()
   }, ms)
   return () => clearTimeout(timer)
 }

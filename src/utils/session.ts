@@ -1,5 +1,7 @@
 // Sending a maker who is not signed in to the sign-in page, and back afterwards.
-import { navigateTo, topEntry } from '@/kit/navigation'
+import type { Store } from 'vuex'
+import { navigateTo, reLaunch, topEntry } from '@/kit/navigation'
+import type { RootState } from '@/store'
 import { setStorageSync } from '@/kit/storage'
 import { LOGIN_BACK_URL_KEY } from '@/store/keys'
 
@@ -11,4 +13,10 @@ export function toLogin(): void {
   // remember where the maker was, so that signing in returns there
   if (top) setStorageSync(LOGIN_BACK_URL_KEY, top.fullPath)
   void navigateTo({ url: `/${LOGIN_PAGE}` })
+}
+
+/** Ends the session on this phone and starts the client again from the home tab. */
+export function forgetMaker(store: Store<RootState>): Promise<void> {
+  store.commit('LOGOUT')
+  return reLaunch({ url: '/pages/index/index' })
 }

@@ -1,10 +1,11 @@
 // `$util`: the helper set pages read from the root application.
 import { showToast } from '@/kit/feedback'
-import { navigateTo, switchTab } from '@/kit/navigation'
+import { navigateTo, switchTab, topEntry } from '@/kit/navigation'
 import { isTabPath } from '@/app/routes'
 import { chooseImage } from '@/kit/media'
 import { DirectUpload, UPLOAD_PATH } from '@/service/upload'
 import type { UploadReply } from '@/models/common'
+import { later } from './pageCall'
 
 export interface TipsOptions {
   title: string
@@ -23,7 +24,8 @@ export function Tips(options: TipsOptions, target?: { url?: string } | string): 
   const duration = options.duration ?? 1500
   showToast({ title: options.title, icon: options.icon === 'success' ? 'success' : 'none', duration })
   const url = typeof target === 'string' ? target : target?.url
-  if (url) setTimeout(() => void JumpPath(url), duration)
+  // the target opens from the page that showed the message, while that page is still on top
+  if (url) later(topEntry(), duration, () => void JumpPath(url))
 }
 
 /** Lets the maker choose one picture, uploads it, and hands the parsed reply to `done`. */

@@ -26,4 +26,22 @@ describe('the own navigation bar', () => {
     expect(bar.find('.own-nav-bar__right').exists()).toBe(false)
     bar.unmount()
   })
+
+  test('a right icon taps like the right text; the bar can go without back arrow and background', async () => {
+    const onRight = vi.fn()
+    const bar = mount(OwnNavBar, { props: { title: '分红奖励', rightText: '分享', rightIcon: 'share-o', transparent: true, backArrow: false, onRight } })
+    expect(bar.find('[data-testid="back"]').exists()).toBe(false)
+    expect((bar.element as HTMLElement).style.background).toBe('transparent')
+    await bar.get('.own-nav-bar__right-icon').trigger('click')
+    expect(onRight).toHaveBeenCalledTimes(1)
+    expect(bar.get('.own-nav-bar__right').text()).toBe('分享')
+    bar.unmount()
+  })
+
+  test('a page may put its own right item in the bar', () => {
+    const bar = mount(OwnNavBar, { props: { title: '标题', rightText: '记录' }, slots: { right: '<b data-testid="mine">我的</b>' } })
+    expect(bar.find('[data-testid="mine"]').exists()).toBe(true)
+    expect(bar.find('.own-nav-bar__right').exists()).toBe(false)
+    bar.unmount()
+  })
 })

@@ -8,6 +8,7 @@ import {
 const tree: RegionNode[] = [
   { n: '陕西省', v: 61, c: [{ n: '西安市', v: 6101, c: [{ n: '雁塔区', v: 610113 }, { n: '碑林区', v: 610103 }] }, { n: '宝鸡市', v: 6103 }] },
   { n: '台湾省', v: 71 },
+  { n: '北京市', v: 11, c: [{ n: '北京市', v: 1101, c: [{ n: '海淀区', v: 110108 }] }] },
 ]
 
 type Step = string | ['tab', RegionLevel] | 'confirm' | 'cancel' | 'open'
@@ -38,10 +39,12 @@ describe('region tab picker', () => {
       { shown: '陕西省-宝鸡市', names: '陕西省|宝鸡市|', open: false, level: 1, captions: '陕西省|宝鸡市|请选择区县' }],
     ['"确定" part way confirms what is chosen', ['陕西省', 'confirm'],
       { shown: '陕西省', names: '陕西省||', open: false, level: 1, captions: '陕西省|请选择城市|请选择区县' }],
-    ['"取消" keeps the chosen nodes but not the shown text', ['陕西省', 'cancel'],
-      { shown: '', names: '陕西省||', open: false, level: 0, captions: '请选择省份|请选择城市|请选择区县' }],
-    ['"取消" after a confirmation keeps the earlier text', ['台湾省', 'open', '陕西省', 'cancel'],
-      { shown: '台湾省', names: '陕西省||', open: false, level: 0, captions: '请选择省份|请选择城市|请选择区县' }],
+    ['"取消" keeps the chosen nodes, and the row shows what will be sent', ['陕西省', 'cancel'],
+      { shown: '陕西省', names: '陕西省||', open: false, level: 0, captions: '请选择省份|请选择城市|请选择区县' }],
+    ['"取消" after a confirmation shows the nodes chosen since, which are sent', ['台湾省', 'open', '陕西省', 'cancel'],
+      { shown: '陕西省', names: '陕西省||', open: false, level: 0, captions: '请选择省份|请选择城市|请选择区县' }],
+    ['back to the province, another one, "取消": the row and the names agree', ['陕西省', '西安市', '雁塔区', 'open', ['tab', 0], '北京市', 'cancel'],
+      { shown: '北京市', names: '北京市||', open: false, level: 0, captions: '请选择省份|请选择城市|请选择区县' }],
     ['back to the city tab clears the district', ['陕西省', '西安市', '雁塔区', 'open', ['tab', 1]],
       { shown: '陕西省-西安市-雁塔区', names: '陕西省|西安市|', open: true, level: 1, captions: '陕西省|西安市|请选择区县' }],
     ['back to the province tab clears city and district', ['陕西省', '西安市', ['tab', 0]],

@@ -13,7 +13,7 @@ export interface RegionPickerState {
   chosen: Chosen
   level: RegionLevel
   captions: [string, string, string]
-  /** the text of the last confirmed choice */
+  /** the text of the region row: the chosen names, as they are sent */
   shown: string
   open: boolean
 }
@@ -59,13 +59,20 @@ function clearBelow(state: RegionPickerState, level: RegionLevel): Pick<RegionPi
   return { chosen, captions }
 }
 
-export function confirmPicker(state: RegionPickerState): RegionPickerState {
-  const shown = state.chosen.filter((node): node is RegionNode => Boolean(node)).map((node) => node.n ?? '').join('-')
-  return { ...state, shown, open: false }
+function shownOf(chosen: Chosen): string {
+  return chosen.filter((node): node is RegionNode => Boolean(node)).map((node) => node.n ?? '').join('-')
 }
 
+export function confirmPicker(state: RegionPickerState): RegionPickerState {
+  return { ...state, shown: shownOf(state.chosen), open: false }
+}
+
+/**
+ * "取消" and the mask: the nodes chosen so far stay chosen and are sent, so the row shows
+ * them too; the level and the captions start again.
+ */
 export function cancelPicker(state: RegionPickerState): RegionPickerState {
-  return { ...state, open: false, level: 0, captions: [...REGION_PROMPTS] }
+  return { ...state, shown: shownOf(state.chosen), open: false, level: 0, captions: [...REGION_PROMPTS] }
 }
 
 export function tapOption(state: RegionPickerState, node: RegionNode): RegionPickerState {

@@ -1,2 +1,2 @@
 export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitize'
+export { sanitizeHtml, webLinkOf, WEB_LINK_ATTR } from './sanitize'

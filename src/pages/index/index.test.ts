@@ -4,8 +4,10 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
+import { TAKEN_VERSION_KEY } from './home'
 import Swipe from 'vant/es/swipe'
 import { QrPopup } from '@/components/qr-popup'
+import { forgetTokens } from '../../../sample-service/controls'
 
 const HOME = '/pages/index/index'
 
@@ -40,11 +42,19 @@ function gate<T>() {
 const figuresOf = (money: string) => ({ status: 200, msg: 'ok', data: { money, num_user: 3, num_merchant: 4 } })
 
 describe('show sequence', () => {
-  test('signed out, a show opens sign-in and still asks for the update, the maker and the figures', async () => {
+  test('signed out (a first start), a show opens sign-in and sends nothing that needs a token, so nothing is toasted', async () => {
     const m = await mountPage(HOME, { as: false })
     expect(m.stack()).toEqual(['pages/index/index', 'pages/users/login/index'])
+    expect(m.service.requests).toEqual([])
+    expect(m.toasts()).toEqual([])
+  })
+
+  test('a stored token the service no longer knows ends the session once and opens sign-in once, without a toast', async () => {
+    const m = await mountPage(HOME, { prepare: (service) => forgetTokens(service) })
     expect(m.service.requests.map((r) => r.path).sort()).toEqual(['get_new_app/1', 'index/transaction', 'policy', 'user'])
-    expect(sent(m, 'index/transaction')[0].query).toEqual({ type: 'today' })
+    expect(m.stack()).toEqual(['pages/index/index', 'pages/users/login/index'])
+    expect(m.store.getters.isLogin).toBe(false)
+    expect(m.toasts()).toEqual([])
   })
 
   test('opened with clear, the home tab is relaunched once without it', async () => {
@@ -218,6 +228,22 @@ describe('the update check', () => {
     m.service.state.appVersion = { version: '1.0.21', url: 'https://example.com/v21.apk' }
     await reshow()
     expect(dialogShown(m)).toBe(true)
+  })
+
+  test.each([
+    ['the version taken is offered again', false, '1.0.20', '1.0.20'],
+    ['a newer version than the one taken is offered', true, '1.0.20', '1.0.21'],
+    ['no version was remembered with it, and a newer one is offered', true, null, '1.0.20'],
+  ])('with "set" 1 at an earlier start, %s: the dialog shows %s', async (_, shown, taken, offered) => {
+    const m = await mountPage(HOME, {
+      prepare: (service) => {
+        localStorage.setItem(UPDATE_TAKEN_KEY, '1')
+        if (taken) localStorage.setItem(TAKEN_VERSION_KEY, JSON.stringify(taken))
+        offering(offered)(service)
+      },
+    })
+    expect(m.service.requests.filter((r) => r.path === 'get_new_app/1')).toHaveLength(1)
+    expect(dialogShown(m)).toBe(shown)
   })
 
   test('a package address that is not a web address is reported and not taken', async () => {

@@ -23,3 +23,11 @@ test('an unknown type shows the service\'s text and an empty page', async () => 
   expect(m.el().querySelector('.rule')!.textContent).toBe('')
   expect(barTitle(m)).toBe('')
 })
+
+test('the reply\'s title goes to this page\'s bar', async () => {
+  const m = await mountPage('/pages/index/rule?type=4', {
+    as: false,
+    prepare: (service) => service.control.override('GET', 'agreement/4', { status: 200, msg: 'ok', data: { title: '用户协议', content: '<p>条款</p>' } }),
+  })
+  expect(barTitle(m)).toBe('用户协议')
+})

@@ -36,6 +36,12 @@ describe('warehouse chooser', () => {
     expect(button(m, '确认')?.disabled).toBe(true)
     expect(m.text()).not.toContain('暂无仓库数据')
   })
+
+  test('a login the service no longer knows shows no failure text: sign-in opens instead', async () => {
+    const m = await mountPage(url, { prepare: (s) => s.control.override('GET', 'goods/depot', { status: 401, msg: '登录已过期，请重新登录', data: null }) })
+    expect(m.toasts()).toEqual([])
+    expect(m.top()?.route).toBe('pages/users/login/index')
+  })
 })
 
 describe('address chooser', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { pageUrl } from '@/kit/query'
 import { navigateBack } from '@/kit/navigation'
+import { $emit } from '@/kit/events'
 import { createSampleService, type SampleService } from '../../../sample-service/app'
 import { findText, tap } from '../../../tests/support/screen'
 
@@ -130,10 +131,13 @@ describe('application confirmation', () => {
     await tap(byId(m, 'region-row'))
     await tap(option(m, '陕西省'))
     await tap(findText(m, '取消', 'span'))
-    expect(byId(m, 'region-row')?.textContent).toContain('请选择省市区')
+    // the province chosen before "取消" is what the row shows and the warehouse chooser asks for
+    expect(byId(m, 'region-row')?.textContent).toContain('陕西省')
     await tap(findText(m, '确认申请', 'button'))
     expect(m.lastToast()?.title).toBe('请选择仓库')
     expect(applies(m)).toHaveLength(0)
+    await tap(byId(m, 'depot-row'))
+    expect(m.service.requests.find((r) => r.path === 'goods/depot')?.query).toMatchObject({ province: '陕西省', city: '', district: '' })
   })
 
   test('a refused application keeps every choice and can be sent again', async () => {
@@ -148,4 +152,31 @@ describe('application confirmation', () => {
     expect(applies(m)).toHaveLength(2)
     expect(m.top()?.route).toBe('pages/product/confirm')
   })
+
+  test('a success that comes after the maker went back leaves the page beneath in place', async () => {
+    const m = await openConfirm({ id: 21, name: 'Korvid电签K1' })
+    m.service.control.delay('POST', 'goods/sn/apply', 1500)
+    m.service.control.override('POST', 'goods/sn/apply', { status: 200, msg: '申请成功，请等待仓库审核', data: null })
+    vi.useFakeTimers()
+    findText(m, '确认申请', 'button')!.click()
+    await advance(0)
+    await navigateBack()
+    await advance(1500)
+    expect(applies(m)).toHaveLength(1)
+    expect(m.lastToast()?.icon).toBe('success')
+    await advance(1000)
+    expect(m.stack()).toEqual(['pages/product/apply'])
+    expect(m.exited()).toBe(false)
+  })
+
+  test('a warehouse without a nickname counts as chosen on the screen as in the body', async () => {
+    const m = await openConfirm({ id: 21, name: 'Korvid电签K1' })
+    $emit('address', [{ uid: 3, nickname: '' }])
+    await settle()
+    expect(byId(m, 'pre-issued-row')).toBeNull()
+    expect(byId(m, 'depot-row')?.textContent).toContain('-3')
+    await tap(findText(m, '确认申请', 'button'))
+    expect(applies(m)[0].body).toMatchObject({ depot_type: 2, depot_id: 3, sn_ids: '' })
+  })
 })
+

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { applyBody, confirmProblem, depotChooserProblem, type ConfirmChoices } from './confirmBody'
+import { applyBody, confirmProblem, depotChooserProblem, hasDepot, type ConfirmChoices } from './confirmBody'
 
 const noRegion = { province: '', city: '', district: '' }
 const choices = (over: Partial<ConfirmChoices> = {}): ConfirmChoices => ({
@@ -25,6 +25,15 @@ describe('the application body', () => {
     const body = applyBody(choices({ info1: [{ id: 31, sn: 'A' }, { id: 32, sn: 'B' }] }))
     expect(body).toMatchObject({ depot_type: 1, sn_ids: '31,32' })
     expect(body).not.toHaveProperty('depot_id')
+  })
+
+  test('one source at a time: a warehouse without a nickname is chosen by its uid, and never goes with terminals', () => {
+    const plain = { uid: 3, nickname: '' }
+    expect(hasDepot(choices({ info: plain }))).toBe(true)
+    expect(hasDepot(choices({ info: { nickname: '无主仓' } }))).toBe(false)
+    const both = applyBody(choices({ info: plain, info1: [{ id: 31, sn: 'A' }] }))
+    expect(both).toMatchObject({ depot_type: 1, sn_ids: '31' })
+    expect(both).not.toHaveProperty('depot_id')
   })
 
   test('an address chosen before switching to pick-up is still sent', () => {

@@ -23,14 +23,18 @@ export interface ConfirmChoices {
 export const REGION_NEEDED = '请至少选择省、市、区中的一项'
 export const DEPOT_NEEDED = '请选择仓库'
 
-const hasPreIssued = (choices: Pick<ConfirmChoices, 'info1'>) => Boolean(choices.info1?.length)
+/** Pre-issued terminals are the source once one is chosen. */
+export const hasPreIssued = (choices: Pick<ConfirmChoices, 'info1'>): boolean => Boolean(choices.info1?.length)
+
+/** A warehouse is chosen when it names its keeper (`uid`, sent as `depot_id`): the screen and the body judge alike. */
+export const hasDepot = (choices: Pick<ConfirmChoices, 'info'>): boolean => !isNone(choices.info?.uid)
 const hasRegion = ({ province, city, district }: RegionNames) => Boolean(province || city || district)
 
 /** The broadcast card needs a region and a warehouse unless pre-issued terminals fill it. */
 export function confirmProblem(choices: ConfirmChoices): string | null {
   if (choices.goods_name !== BROADCAST_CARD_NAME || hasPreIssued(choices)) return null
   if (!hasRegion(choices.region)) return REGION_NEEDED
-  if (isNone(choices.info?.uid)) return DEPOT_NEEDED
+  if (!hasDepot(choices)) return DEPOT_NEEDED
   return null
 }
 
@@ -39,14 +43,16 @@ export function depotChooserProblem(choices: Pick<ConfirmChoices, 'goods_name' |
   return choices.goods_name === BROADCAST_CARD_NAME && !hasRegion(choices.region) ? REGION_NEEDED : null
 }
 
+/** One source at a time: chosen pre-issued terminals go alone, without the warehouse. */
 export function applyBody(choices: ConfirmChoices): VoucherExchangeBody {
   const terminals = choices.info1 ?? []
+  const preIssued = hasPreIssued(choices)
   const body: VoucherExchangeBody = {
     type: 1,
     coupon_ids: choices.ids.join(','),
     goods_id: choices.cate_id,
     send_type: choices.type,
-    depot_type: terminals.length ? DepotType.preIssued : DepotType.subWarehouse,
+    depot_type: preIssued ? DepotType.preIssued : DepotType.subWarehouse,
     sn_ids: terminals.map((sn) => sn.id).join(','),
     province: choices.region.province,
     city: choices.region.city,
@@ -54,6 +60,6 @@ export function applyBody(choices: ConfirmChoices): VoucherExchangeBody {
   }
   // an address chosen before switching to pick-up still goes with the application
   if (!isNone(choices.address?.id)) body.user_address_id = choices.address!.id
-  if (!isNone(choices.info?.uid)) body.depot_id = choices.info!.uid
+  if (!preIssued && hasDepot(choices)) body.depot_id = choices.info!.uid
   return body
 }

@@ -58,6 +58,12 @@ describe('application detail', () => {
     expect(m.el().querySelector('[data-testid="terminals"]')?.textContent).toBe('申请机具： S1')
   })
 
+  test('an application without a delivery method or depot type shows the texts of their "other" rows', async () => {
+    const m = await open({ status: 0 })
+    expect(byId(m, 'send-type')).toBe('自提')
+    expect(m.text()).toContain('申请类型：分仓发货')
+  })
+
   test('without a tracking number no express rows show, even with a courier', async () => {
     const m = await open({ status: 1, send_type: 1, depot_type: 0, express: '顺丰速运', express_code: '' })
     expect(byId(m, 'status')).toBe('订单状态：申请成功')

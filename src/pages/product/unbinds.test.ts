@@ -40,6 +40,15 @@ describe('the unbound terminals', () => {
     expect(cycles).toHaveLength(2)
     expect(cycles.every((t) => t.includes('循环截止时间 2026-0'))).toBe(true)
     expect(texts.filter((t) => t.includes('循环截止时间'))).toHaveLength(2)
+    // the page has no tick-all line: the transfer button counts the ticks
+    expect(m.text()).not.toMatch(/全选|已选/)
+  })
+
+  test('a terminal without a kind is a cycle terminal in its tag and in its deadline line alike', async () => {
+    const m = await mountPage(URL, {
+      prepare: (s) => s.control.override('GET', 'goods/sn', { status: 200, msg: 'ok', data: { count: 1, list: [{ id: 1, sn: 'SN1', continue_time: '2026-09-01' }] } }),
+    })
+    expect(rows(m).map((row) => row.textContent)).toEqual([expect.stringMatching(/循环截止时间 2026-09-01.*循环机/)])
   })
 
   test.each([

@@ -53,6 +53,7 @@ describe('dispatch rules', () => {
     ['one for two', { send_type: 2, num: '2' }, rows(1), '', '', '划拨数量有误'],
     ['the same terminal twice', { send_type: 2, num: 2 }, rows(1, 1), '', '', '划拨数量有误'],
     ['no number applied for', { send_type: 2 }, rows(1), '', '', '划拨数量有误'],
+    ['a picked row without an id beside one with', { send_type: 2, num: 1 }, [{ id: 1, sn: 'SN1' }, { sn: 'SN2' }], '', '', '划拨数量有误'],
   ])('%s stops the dispatch', (_, info, picked, company, code, error) => {
     expect(dispatchBody(5, info as never, picked, company, code)).toEqual({ error })
   })
@@ -81,7 +82,7 @@ describe('the dispatch page', () => {
     await tickRows(m, 3)
     await tapText(m, '确定共3个')
     expect(m.top()?.route).toBe('pages/warehouse/send')
-    expect(m.el().querySelectorAll('.send__sn')).toHaveLength(3)
+    expect(m.el().querySelectorAll('[data-testid="picked-sn"]')).toHaveLength(3)
     expect(m.text()).toContain('Korvid电签K1*3台')
     expect(m.text()).toContain('提货方式:邮寄到付')
 
@@ -101,7 +102,7 @@ describe('the dispatch page', () => {
     expect(m.text()).toContain('确定共3个')
     await tickRows(m, 1)
     await tapText(m, '确定共2个')
-    const picked = [...m.el().querySelectorAll('.send__sn')].map((el) => el.textContent!.replace('SN:', ''))
+    const picked = [...m.el().querySelectorAll('[data-testid="picked-sn"]')].map((el) => el.textContent!.replace('SN:', ''))
     expect(picked).toHaveLength(2)
 
     await tapText(m, '划拨')
@@ -121,8 +122,8 @@ describe('the dispatch page', () => {
     expect(m.top()).not.toBe(firstConsole)
   })
 
-  test('whenever the page says "邮寄到付", the courier and the number are asked', async () => {
-    const info = { id: 50, goods_name: '电签', num: 1, send_type: 0, user: { real_name: '王', invitation_code: 'MK9', phone: '13800000009' }, pre_num: 0 }
+  test.each([0, '', undefined])('whenever the page says "邮寄到付", the courier and the number are asked (send_type %j)', async (sendType) => {
+    const info = { id: 50, goods_name: '电签', num: 1, send_type: sendType, user: { real_name: '王', invitation_code: 'MK9', phone: '13800000009' }, pre_num: 0 }
     const m = await mountPage('/pages/warehouse/send?goods_id=21&id=50', {
       as: 'keeper',
       prepare: (service) => service.control.override('GET', 'depot/sn/apply/50', { status: 200, msg: 'ok', data: info }),
@@ -170,5 +171,34 @@ describe('the dispatch page', () => {
     await tapText(m, '划拨')
     expect(m.el().querySelector('[data-testid="send-mask"]')).not.toBeNull()
     expect(dialog(m)).toBeNull()
+  })
+
+  test('a reply that comes after the keeper went back to the home tab opens no console there', async () => {
+    let app!: { id: number; num: number; goods_id: number }
+    const m = await mountPage('/pages/warehouse/warehouse', {
+      as: 'keeper',
+      under: ['/pages/index/index'],
+      prepare: (service) => {
+        app = service.state.terminals.applications.find((a) => a.status === 1 && a.send_type === 2)!
+        service.control.delay('POST', 'depot/sn/apply/express', 1500)
+        service.control.override('POST', 'depot/sn/apply/express', { status: 200, msg: '发货成功', data: null })
+      },
+    })
+    const { navigateBack, navigateTo } = await import('@/kit/navigation')
+    await navigateTo({ url: `/pages/warehouse/send?goods_id=${app.goods_id}&id=${app.id}` })
+    await settle()
+    $emit('select', Array.from({ length: app.num }, (_, i) => ({ id: i + 1, sn: `SN${i}` })))
+    await settle()
+    await tapText(m, '划拨')
+    vi.useFakeTimers()
+    byText(dialog(m)!, '下一步(确认无误划拨)').click()
+    await advance(0)
+    await navigateBack()
+    await navigateBack()
+    await advance(1500)
+    expect(posted(m)).toHaveLength(1)
+    expect(m.lastToast()?.title).toBe('发货成功')
+    await advance(1000)
+    expect(m.stack()).toEqual(['pages/index/index'])
   })
 })

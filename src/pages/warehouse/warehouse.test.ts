@@ -67,7 +67,8 @@ describe('what a card shows', () => {
   })
 
   test('the refusal reason goes with a refusal only; the search adds type 1', () => {
-    expect(reviewBody(7, { approve: true, reason: '' })).toEqual({ id: 7, status: 1 })
+    expect(reviewBody(7, { approve: true, reason: '' })).toEqual({ id: 7, status: 1, refuse_reason: '' })
+    expect(reviewBody(7, { approve: true, reason: '上次的理由' })).toEqual({ id: 7, status: 1, refuse_reason: '' })
     expect(reviewBody(7, { approve: false, reason: '缺货' })).toEqual({ id: 7, status: -1, refuse_reason: '缺货' })
     expect(applicationQuery('', 1, '张')).toEqual({ status: '', cate_id: 1, keywords: '张' })
     expect(applicationQuery(0, 1, '', true)).toEqual({ type: 1, status: 0, cate_id: 1, keywords: '' })
@@ -167,6 +168,35 @@ describe('the console', () => {
     expect(count(m, 'empty-state')).toBe(0)
   })
 
+  test('a search keeps the rows shown until its answer; a failed one keeps them and says why; the field takes 50 characters', async () => {
+    const m = await openConsole()
+    const before = count(m, 'application-card')
+    expect(before).toBeGreaterThan(0)
+    const answer = held({ status: 400, msg: '搜索失败', data: null })
+    m.service.control.override('GET', 'depot/sn/apply', answer.handler)
+    m.vm<{ keyword: string }>().keyword = '李'
+    await tapTestId(m, 'search')
+    expect(count(m, 'application-card')).toBe(before)
+    answer.release()
+    await settle()
+    expect(m.lastToast()).toEqual(expect.objectContaining({ title: '搜索失败', icon: 'none' }))
+    expect(count(m, 'application-card')).toBe(before)
+    const field = m.el().querySelector<HTMLInputElement>('.warehouse__head input')!
+    field.value = '张'.repeat(60)
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    expect(m.vm<{ keyword: string }>().keyword).toBe('张'.repeat(50))
+  })
+
+  test('a failed search with no rows left to show says why in the list area', async () => {
+    const m = await openConsole()
+    await tapTestId(m, 'section-5')
+    m.service.control.override('GET', 'depot/sn/apply', { status: 400, msg: '搜索失败', data: null })
+    await tapTestId(m, 'search')
+    expect(m.el().querySelector('[data-testid="search-failure"]')?.textContent).toBe('搜索失败')
+    expect(count(m, 'empty-state')).toBe(0)
+  })
+
   test('searching from stock or returns looks through every order, never with their page-only values', async () => {
     const m = await openConsole()
     await tapTestId(m, 'section-5')
@@ -199,7 +229,7 @@ describe('review', () => {
     await tapText(m, '去审核', card)
   }
 
-  test('each opening starts on "是" with an empty reason, and an approval sends no reason', async () => {
+  test('each opening starts on "是" with an empty reason, and an approval sends the reason empty, never the one typed before', async () => {
     const m = await openConsole()
     const id = pendingId(m)
     await openReviewOf(m, id)
@@ -213,8 +243,11 @@ describe('review', () => {
     vi.useFakeTimers()
     byText(dialog(m)!, '提交').click()
     for (let i = 0; i < 3; i++) await advance(0)
-    expect(posted(m, 'depot/sn/apply/confirm').map((r) => r.body)).toEqual([{ id, status: 1 }])
+    expect(posted(m, 'depot/sn/apply/confirm').map((r) => r.body)).toEqual([{ id, status: 1, refuse_reason: '' }])
     expect(dialog(m)).toBeNull()
+    // until the section is asked again, the row just reviewed offers no second review
+    const card = [...m.el().querySelectorAll<HTMLElement>('[data-testid="application-card"]')].find((el) => el.textContent?.includes(`SQ20260415${String(id).padStart(6, '0')}`))!
+    expect(card.textContent).not.toContain('去审核')
     expect(m.lastToast()).toEqual(expect.objectContaining({ title: '审核通过', icon: 'none' }))
     const before = asked(m, 'depot/sn/apply').length
     await advance(1000)

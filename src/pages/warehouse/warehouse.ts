@@ -85,7 +85,7 @@ export function cardLines(row: TerminalApplication): [string, string][] {
   if (sameCode(row.status, ApplicationStatus.refused)) lines.push(['审核时间', row.confirm_time ?? ''])
   lines.push(
     ['订单号', row.trade_no ?? ''],
-    ['申请类型', isNone(row.type) ? '预发货' : applicationTypeText(row.type, 'console')],
+    ['申请类型', applicationTypeText(row.type, 'console')],
     ['归属地', formatLocation(row)],
   )
   return lines
@@ -97,9 +97,9 @@ export function applicationQuery(status: Code, cateId: Id, keyword: string, sear
   return search ? { type: ApplicationType.voucherExchange, ...query } : query
 }
 
-/** The review's body: the reason goes only with a refusal. */
+/** The review's body keeps its three fields; an approval sends an empty reason, never a stale one. */
 export function reviewBody(id: Id, answer: { approve: boolean; reason: string }) {
   return answer.approve
-    ? { id, status: ApplicationStatus.approved }
+    ? { id, status: ApplicationStatus.approved, refuse_reason: '' }
     : { id, status: ApplicationStatus.refused, refuse_reason: answer.reason }
 }

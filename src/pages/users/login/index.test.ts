@@ -117,6 +117,24 @@ describe('sign-in by SMS code', () => {
     expect(m.stack()).toEqual(['pages/index/index'])
   })
 
+  test('a code reply that arrives after the page has unloaded starts no countdown', async () => {
+    const m = await signedOutAtHome()
+    await tap(m, '[data-testid="to-code"]')
+    await fill(m, '输入手机号码', '13800000001')
+    const page = m.vm<{ text: string; disabled: boolean }>()
+    m.service.control.delay('POST', 'sms/send', 200)
+    vi.useFakeTimers()
+    m.el().querySelector<HTMLButtonElement>('[data-testid="code"]')!.click()
+    await advance(0)
+    const { navigateBack } = await import('@/kit/navigation')
+    await navigateBack()
+    await advance(200)
+    expect(m.service.requests.filter((r) => r.path === 'sms/send')).toHaveLength(1)
+    await advance(3000)
+    expect(page.text).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   test('a refused code request shows the text and frees the button', async () => {
     const m = await signedOutAtHome()
     await tap(m, '[data-testid="to-code"]')

@@ -36,11 +36,14 @@ export function startCountdown(show: (disabled: boolean, text: string) => void, 
  * The code button's tap, on sign-in and registration alike: asks for a code for `account`
  * and runs the countdown. The button is locked from the tap (`show(true)`, its text kept) and
  * freed again when the request fails. Resolves the countdown's stop, or null when none runs.
+ * `live` tells whether the page is still there when the reply comes: a page that has unloaded
+ * starts no countdown.
  */
 export async function requestCode(
   account: string,
   type: 'login' | 'register',
   show: (disabled: boolean, text?: string) => void,
+  live: () => boolean = () => true,
 ): Promise<(() => void) | null> {
   const phone = account.trim()
   if (!phone) {
@@ -51,10 +54,12 @@ export async function requestCode(
   try {
     await userApi.send({ phone, type })
   } catch (reason) {
+    if (!live()) return null
     show(false)
     showFailure(reason)
     return null
   }
+  if (!live()) return null
   return startCountdown(show)
 }
 

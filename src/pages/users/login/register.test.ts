@@ -87,6 +87,29 @@ describe('registering', () => {
     expect(m.service.state.makers.some((maker) => maker.phone === '13900000009')).toBe(true)
   })
 
+  test('a success that comes after the maker went back to sign-in leaves sign-in in place', async () => {
+    const m = await mountPage(REGISTER, {
+      as: false,
+      under: [LOGIN],
+      prepare: (service) => service.control.override('POST', 'register', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+        return { status: 200, msg: '注册成功', data: null }
+      }),
+    })
+    await fill(m, '请输入注册手机号', '13900000009')
+    await fill(m, '请输入验证码', '123456')
+    await fill(m, '请设置登录密码', 'secret1')
+    registerButton(m).click()
+    const { navigateBack } = await import('@/kit/navigation')
+    await navigateBack()
+    const signInPage = m.top()
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await settle()
+    expect(m.lastToast()?.title).toBe('注册成功')
+    expect(m.top()).toBe(signInPage)
+    expect(m.exited()).toBe(false)
+  })
+
   test('a refused registration shows the text and stays', async () => {
     const m = await mountPage(REGISTER, { as: false, under: [LOGIN] })
     await fill(m, '请输入注册手机号', '13900000009')

@@ -1,0 +1,2 @@
+export { default as AddressWindow } from './AddressWindow.vue'
+export type { AddressWindowState } from './AddressWindow.vue'

@@ -1,0 +1,2 @@
+export { default as CouponListWindow } from './CouponListWindow.vue'
+export type { CouponWindowState } from './CouponListWindow.vue'

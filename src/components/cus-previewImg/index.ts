@@ -1,0 +1,1 @@
+export { default as CusPreviewImg } from './CusPreviewImg.vue'

@@ -1,0 +1,2 @@
+export { default as DispatchPicked } from './DispatchPicked.vue'
+export { default as CourierFields } from './CourierFields.vue'

@@ -1,0 +1,1 @@
+export { default as GoodList } from './GoodList.vue'

@@ -1,0 +1,2 @@
+export { default as HomeList } from './HomeList.vue'
+export * from './homeList'

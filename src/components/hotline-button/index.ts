@@ -1,0 +1,1 @@
+export { default as HotlineButton } from './HotlineButton.vue'

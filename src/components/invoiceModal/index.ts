@@ -1,0 +1,1 @@
+export { default as InvoiceModal } from './InvoiceModal.vue'

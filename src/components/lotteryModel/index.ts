@@ -1,0 +1,1 @@
+export { default as LotteryModel } from './LotteryModel.vue'

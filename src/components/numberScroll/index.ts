@@ -1,0 +1,1 @@
+export { default as NumberScroll } from './NumberScroll.vue'

@@ -1,0 +1,2 @@
+export { default as PhotoField } from './PhotoField.vue'
+export { PhotoUploads, PHOTO_LIMIT, photoFieldDeps, type PhotoFieldDeps } from './photoField'

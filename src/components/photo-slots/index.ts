@@ -1,0 +1,2 @@
+export { default as PhotoSlots } from './PhotoSlots.vue'
+export * from './photoSlots'

@@ -1,0 +1,2 @@
+export { default as PosterCanvas } from './PosterCanvas.vue'
+export * from './posterCanvas'

@@ -1,0 +1,2 @@
+export { default as ProductConSwiper } from './ProductConSwiper.vue'
+export * from './videoLink'

@@ -1,0 +1,2 @@
+export { default as ProductWindow } from './ProductWindow.vue'
+export * from './productWindow'

@@ -1,0 +1,1 @@
+export { default as RealNameRows } from './RealNameRows.vue'

@@ -1,0 +1,2 @@
+export { default as RegionColumnPicker } from './RegionColumnPicker.vue'
+export * from './regionColumnPicker'

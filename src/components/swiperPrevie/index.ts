@@ -1,0 +1,1 @@
+export { default as SwiperPrevie } from './SwiperPrevie.vue'

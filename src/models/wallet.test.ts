@@ -1,0 +1,62 @@
+import { describe, expect, test } from 'vitest'
+import { amountInput, arrivalText, extractAuthTarget, withdrawalStatusLook, type AmountField } from './wallet'
+import { flagOn } from './common'
+
+describe('withdrawal routing', () => {
+  test.each([
+    [-1, '/pages/users/user_cash/wait?type=-1'],
+    ['0', '/pages/users/user_cash/wait?type=0'],
+    [0, '/pages/users/user_cash/wait?type=0'],
+    [1, '/pages/users/user_cash/index'],
+    ['', '/pages/users/user_cash/certifit'],
+    [null, '/pages/users/user_cash/certifit'],
+    [undefined, '/pages/users/user_cash/certifit'],
+    [2, null],
+  ])('certification state %j opens %j', (status, target) => {
+    expect(extractAuthTarget(status)).toBe(target)
+  })
+})
+
+describe('withdrawal status', () => {
+  test.each([
+    [0, '审核中', '#ff9900'],
+    ['1', '提现中', '#ff9900'],
+    [-1, '审核失败', '#f5222d'],
+    [2, '提现成功', '#19be6b'],
+    ['-2', '提现失败', '#f5222d'],
+    [3, '3', '#999999'],
+  ])('status %j reads %j', (status, text, color) => {
+    expect(withdrawalStatusLook(status)).toEqual({ text, color })
+  })
+})
+
+describe('the amount field', () => {
+  const typeKeys = (keys: string[]) => keys.reduce<AmountField>((field, key) => amountInput(field, field.text + key), { text: '', ended: false })
+
+  test('keys 1, 5, dot, 5 leave 15: what follows a dot is dropped', () => {
+    expect(typeKeys(['1', '5', '.', '5']).text).toBe('15')
+  })
+
+  test.each([['15.5', '15'], ['100.50', '100'], ['200', '200'], ['.5', '']])('pasting %j leaves %j', (pasted, text) => {
+    expect(amountInput({ text: '', ended: false }, pasted).text).toBe(text)
+  })
+
+  test('deleting after a dot lets the maker type the amount again', () => {
+    const ended = typeKeys(['1', '5', '.'])
+    const shorter = amountInput(ended, '1')
+    expect(shorter).toEqual({ text: '1', ended: false })
+    expect(amountInput(shorter, '12').text).toBe('12')
+  })
+})
+
+describe('the arrival after the fee', () => {
+  test.each([['1', '0.91'], ['100', '91'], ['101', '91.91'], ['200', '182'], ['', '0'], ['abc', '0']])('%j yuan arrive as %j', (amount, arrival) => {
+    expect(arrivalText(amount)).toBe(arrival)
+  })
+})
+
+describe('service flags', () => {
+  test.each([[0, false], ['0', false], [1, true], ['1', true], [true, true], [false, false], ['', false], [null, false]])('%j is %j', (value, on) => {
+    expect(flagOn(value)).toBe(on)
+  })
+})

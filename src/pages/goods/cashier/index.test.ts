@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
+import { posted } from '../../../../tests/support/service'
+import { tap, tapText } from '../../../../tests/support/screen'
+import { notifySampleProvider, samplePayment, setPaymentAdapter, type PaymentOutcome } from '@/kit/payment'
+import { settlePaymentLate } from '../../../../sample-service/shopControls'
+import type { SampleService } from '../../../../sample-service/app'
+
+const UNPAID = 'SO2026000001'
+const wait = async (ms: number) => {
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await settle()
+}
+
+afterEach(() => {
+  setPaymentAdapter(samplePayment)
+})
+
+const openCashier = (prepare?: (s: SampleService) => void) => mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, { prepare })
+const pay = (m: MountedPage) => tap(m.el().querySelector('[data-testid="confirm-pay"]'))
+const order = (m: MountedPage) => m.service.state.shop.orders.find((o) => o.order_id === UNPAID)!
+
+function scripted(outcome: PaymentOutcome) {
+  setPaymentAdapter({ pay: (launch) => notifySampleProvider(launch, outcome) })
+}
+
+describe('cashier', () => {
+  test('shows nothing until the cashier has loaded, then the amount, the time left and the offered methods', async () => {
+    const m = await openCashier((s) => s.control.delay('GET', 'order/cashier', 150))
+    expect(m.el().querySelector('[data-testid="pay-amount"]')).toBeNull()
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(m.el().querySelector('[data-testid="pay-amount"] [data-num]')?.getAttribute('data-num')).toBe('119.80')
+    expect(m.el().querySelector('.cashier__time')?.textContent).toMatch(/支付剩余时间： {1,2}00 : (30 : 00|29 : 59) $/)
+    expect(m.el().querySelector('[data-testid="pay-weixin"]')).toBeNull()
+    expect(m.el().querySelector('[data-testid="pay-yue"]')?.textContent).toContain('可用余额￥')
+  })
+
+  test('an amount of 0 still shows once loaded', async () => {
+    const m = await openCashier((s) => { order({ service: s } as MountedPage).pay_price = '0.00' })
+    expect(m.el().querySelector('[data-testid="pay-amount"] [data-num]')?.getAttribute('data-num')).toBe('0.00')
+  })
+
+  test('the balance pays on the service, which lowers it, and the result says paid', async () => {
+    const m = await openCashier((s) => { s.state.makers[0].now_money = '500.00' })
+    const maker = m.service.state.makers[0]
+    const before = Number(maker.now_money)
+    await pay(m)
+    expect(posted(m, 'order/pay').map((r) => r.body)).toEqual([{ uni: UNPAID, paytype: 'yue' }])
+    expect(Number(maker.now_money)).toBeCloseTo(before - 119.8, 2)
+    expect(m.top()?.fullPath).toBe(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`)
+    expect(m.text()).toContain('订单支付成功')
+    expect(m.text()).toContain('余额支付')
+  })
+
+  test('a balance too low is refused with its text, and the maker can pay another way', async () => {
+    const m = await openCashier((s) => { s.state.makers[0].now_money = '10.00' })
+    await pay(m)
+    expect(m.toasts()).toContain('余额不足')
+    expect(m.top()?.route).toBe('pages/goods/cashier/index')
+    scripted('paid')
+    await tap(m.el().querySelector('[data-testid="pay-alipay"]'))
+    await pay(m)
+    expect(posted(m, 'order/pay').map((r) => (r.body as { paytype: string }).paytype)).toEqual(['yue', 'alipay'])
+    expect(m.text()).toContain('订单支付成功')
+  })
+
+  test.each([
+    ['paid', '订单支付成功', 'tick', false, ['查看订单', '返回首页']],
+    ['cancelled', '订单支付失败', 'cross', true, ['重新支付', '返回首页']],
+    ['failed', '订单支付失败', 'cross', true, ['重新支付', '返回首页']],
+  ] as const)('the facility %s: the result shows what the service says', async (outcome, title, mark, reason, buttons) => {
+    const m = await openCashier()
+    scripted(outcome)
+    await tap(m.el().querySelector('[data-testid="pay-alipay"]'))
+    await pay(m)
+    expect(m.text()).toContain(title)
+    expect(m.el().querySelector('[data-mark]')?.getAttribute('data-mark')).toBe(mark)
+    expect(m.text().includes('失败原因')).toBe(reason)
+    expect([...m.el().querySelectorAll('.pay-status__button')].map((b) => b.textContent)).toEqual(buttons)
+    expect(order(m).paid).toBe(outcome === 'paid' ? 1 : 0)
+  })
+
+  test('a payment left pending shows "订单支付中" and asks again until the provider settles it', async () => {
+    const m = await openCashier()
+    scripted('pending')
+    await tap(m.el().querySelector('[data-testid="pay-alipay"]'))
+    await pay(m)
+    expect(m.text()).toContain('订单支付中')
+    expect(m.text()).not.toContain('失败原因')
+    expect(m.el().querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('pending')
+    await wait(2100)
+    expect(m.text()).toContain('订单支付中')
+    settlePaymentLate(m.service, UNPAID)
+    await wait(2100)
+    expect(m.text()).toContain('订单支付成功')
+    const asks = m.service.requests.filter((r) => r.path === 'order/detail').length
+    await wait(2100)
+    expect(m.service.requests.filter((r) => r.path === 'order/detail')).toHaveLength(asks)
+  })
+
+  test('the sample facility asks the maker; cancelling leaves the order unpaid', async () => {
+    const m = await openCashier()
+    await tap(m.el().querySelector('[data-testid="pay-alipay"]'))
+    await pay(m)
+    expect(m.modal()?.title).toBe('示例支付')
+    await m.answerModal(false)
+    expect(m.text()).toContain('订单支付失败')
+    expect(order(m).paid).toBe(0)
+  })
+
+  test('"暂不支付" opens the order details', async () => {
+    const m = await openCashier()
+    await tapText(m, '暂不支付')
+    expect(m.top()?.fullPath).toBe(`/pages/goods/order_details/index?order_id=${UNPAID}`)
+  })
+})
+
+describe('payment result', () => {
+  test('a query status of 0 never makes an unpaid order look paid', async () => {
+    const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`)
+    expect(m.text()).toContain('订单支付失败')
+    expect(m.text()).toContain('暂未支付')
+    expect([...m.el().querySelectorAll('.pay-status__button')].map((b) => b.textContent)).toEqual(['查看订单', '返回首页'])
+  })
+
+  test('an offline order shows the tick and "订单创建成功" without a failure reason', async () => {
+    const m = await mountPage('/pages/goods/order_pay_status/index?order_id=SO2026000002&status=0')
+    expect(m.text()).toContain('订单创建成功')
+    expect(m.el().querySelector('[data-mark]')?.getAttribute('data-mark')).toBe('tick')
+    expect(m.text()).not.toContain('失败原因')
+  })
+
+  test('three granted coupons show two and "更多", all three and "关闭" when opened', async () => {
+    const m = await mountPage('/pages/goods/order_pay_status/index?order_id=SO2026000011&status=0', { prepare: (s) => { s.state.shop.orders.find((o) => o.id === 11)!.give_coupons = 3 } })
+    expect(m.el().querySelectorAll('[data-testid="coupon"]')).toHaveLength(2)
+    expect(m.el().querySelector('[data-testid="coupons-toggle"]')?.textContent?.trim()).toBe('更多')
+    await tap(m.el().querySelector('[data-testid="coupons-toggle"]'))
+    expect(m.el().querySelectorAll('[data-testid="coupon"]')).toHaveLength(3)
+    expect(m.el().querySelector('[data-testid="coupons-toggle"]')?.textContent?.trim()).toBe('关闭')
+    expect(m.text()).toContain('有效期:2027.06.30')
+  })
+
+  test('a paid order with a lottery shows the lottery instead', async () => {
+    const m = await mountPage('/pages/goods/order_pay_status/index?order_id=SO2026000011&status=0', { prepare: (s) => { s.state.shop.orders.find((o) => o.id === 11)!.lottery = true } })
+    expect(m.el().querySelector('[data-testid="lottery"]')?.textContent).toContain('机具保护套')
+    expect(m.el().querySelector('[data-testid="pay-result"]')).toBeNull()
+  })
+})

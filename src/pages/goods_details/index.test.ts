@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest'
+import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
+import { posted } from '../../../tests/support/service'
+import { tap, tapText } from '../../../tests/support/screen'
+
+const buy = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[data-testid="goods-buy"]')
+
+describe('goods details', () => {
+  test.each([13, 17, 11])('the package goods %s opens like any goods', async (id) => {
+    const m = await mountPage(`/pages/goods_details/index?id=${id}`)
+    const name = m.service.state.shop.goods.find((g) => g.id === id)!.store_name
+    expect(m.text()).toContain(name)
+    expect(buy(m)?.disabled).toBe(false)
+  })
+
+  test('several specifications show "起"; the description is sanitized and a non-http video is not drawn', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13')
+    expect(m.el().querySelector('[data-testid="goods-price"]')?.textContent).toBe('￥1980.00起')
+    // drawn through the sanitizing component (its own tests, and the journey in Chromium, check what it removes)
+    expect(m.el().querySelector('#past3 .rich-text')?.textContent).toContain('优质配件')
+    expect(m.el().querySelector('[data-testid="goods-video"]')).toBeNull()
+    expect(m.el().querySelector('[data-testid="member-price"]')).toBeNull()
+  })
+
+  test('an http(s) video plays in the carousel and the member price shows', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=17')
+    expect(m.el().querySelector('[data-testid="goods-video"]')?.getAttribute('src')).toBe('https://example.com/video/17.mp4')
+    expect(m.el().querySelector('[data-testid="member-price"]')?.textContent).toContain('3680.00')
+  })
+
+  test('"立即购买" opens the window, then buys the chosen specification and quantity', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13')
+    await tap(buy(m))
+    expect(m.el().querySelector('[data-testid="product-window"]')).not.toBeNull()
+    await tapText(m, '加量套餐')
+    await tap(m.el().querySelector('[data-testid="qty-plus"]'))
+    await tap(buy(m))
+    expect(posted(m, 'cart/buy_now').map((r) => r.body)).toEqual([{ productId: 13, cartNum: 2, uniqueId: 'u13b' }])
+    const cartId = [...m.service.state.shop.carts.keys()][0]
+    expect(m.top()?.fullPath).toBe(`/pages/goods/order_confirm/index?cartId=${cartId}`)
+  })
+
+  test('"立即购买" stays inactive until the goods and its specification have loaded', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', { prepare: (s) => s.control.delay('GET', 'product/detail/13', 200) })
+    expect(buy(m)?.disabled).toBe(true)
+    buy(m)?.click()
+    await settle()
+    expect(m.el().querySelector('[data-testid="product-window"]')).toBeNull()
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(buy(m)?.disabled).toBe(false)
+  })
+
+  test('a sold-out goods cannot be bought', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=301')
+    expect(buy(m)?.disabled).toBe(true)
+  })
+
+  test.each([
+    ['a missing id', '/pages/goods_details/index', '缺少商品参数'],
+    ['an unknown goods', '/pages/goods_details/index?id=999', '商品不存在'],
+  ])('%s shows its text and "暂无产品"', async (_, url, text) => {
+    const m = await mountPage(url)
+    expect(m.toasts()).toContain(text)
+    expect(buy(m)?.textContent).toBe('暂无产品')
+    expect(buy(m)?.disabled).toBe(true)
+  })
+
+  test('the customer-service icon asks before dialling the hotline', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=11')
+    await tap(m.el().querySelector('[data-testid="make-call"]'))
+    expect(m.modal()?.title).toBe('申请拨打电话')
+  })
+
+  test('the share panel has no "发送给朋友" in a browser', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13')
+    await tap(buy(m))
+    await tap(m.el().querySelector('.product-window__picture'))
+    await tap(m.el().querySelector('[data-testid="cus-preview-share"]'))
+    const panel = m.el().querySelector('[data-testid="share-panel"]')!
+    expect(panel.textContent).toBe('微信好友微信朋友圈')
+    await tap(m.el().querySelector('[data-testid="share-mask"]'))
+    expect(m.el().querySelector('[data-testid="share-panel"]')).toBeNull()
+  })
+})

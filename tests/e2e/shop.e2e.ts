@@ -1,0 +1,96 @@
+// The shop's main road: the maker buys a package in the shop, pays through the sample
+// payment, the business ships it, and the maker confirms receipt and finds it completed.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openApp, topPage, type App } from './harness'
+import { shipOrder } from '../../sample-service/shopControls'
+
+let app: App
+beforeAll(async () => {
+  app = await openApp('#/pages/index/index', { as: 'maker' })
+})
+afterAll(async () => app?.close())
+
+const top = (page: Page) => topPage(page)
+const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
+const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
+const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
+
+test('a package bought in the shop, paid, shipped, received and found under "已完成" of the me tab', async () => {
+  const { page, service } = app
+  await page.locator('.page-host__tabbar').getByText('商城', { exact: true }).click()
+  await routeOf(page).toBe('#/pages/mall/mall')
+  const card = top(page).getByTestId('goods-card').filter({ hasText: '电签机具/好哒/广电卡通兑换券套餐' })
+  await seen(card)
+  await card.click()
+  await routeOf(page).toBe('#/pages/goods_details/index')
+  await seen(top(page).getByText('产品介绍'))
+  // the goods' description reaches the screen without its script, handler or script address
+  const intro = await top(page).locator('#past3').innerHTML()
+  expect(intro).toContain('优质配件')
+  expect(intro).not.toMatch(/<script|onerror|javascript:/)
+  await app.shot('shop-goods')
+
+  await top(page).getByTestId('goods-buy').click()
+  await seen(top(page).getByTestId('product-window'))
+  // the goods poster: drawn on the canvas and handed to the share adapter
+  await top(page).locator('.product-window__picture').click()
+  await top(page).getByTestId('cus-preview-share').click()
+  await top(page).getByTestId('share-panel').getByText('微信好友', { exact: true }).click()
+  await seen(top(page).getByTestId('poster'))
+  expect(await top(page).getByTestId('poster').locator('img').getAttribute('src')).toMatch(/^blob:/)
+  await top(page).locator('.goods-details__poster-close').click()
+  await top(page).getByTestId('product-window').getByText('标准套餐', { exact: true }).click()
+  await top(page).getByTestId('goods-buy').click()
+  await routeOf(page).toBe('#/pages/goods/order_confirm/index')
+  await seen(top(page).getByTestId('address-card').filter({ hasText: '科技路 1 号' }))
+  await seen(top(page).getByText('合计: ￥1990.00'))
+  await app.shot('shop-confirm')
+
+  await top(page).getByTestId('submit-order').click()
+  await routeOf(page).toBe('#/pages/goods/cashier/index')
+  const order = service.state.shop.orders.at(-1)!
+  await seen(top(page).getByText('支付宝支付'))
+  await app.shot('shop-cashier')
+  await top(page).getByTestId('pay-alipay').click()
+  await top(page).getByTestId('confirm-pay').click()
+  await seen(page.locator('.van-dialog:visible').getByText('示例支付'))
+  await dialogButton(page, '支付').click()
+  await routeOf(page).toBe('#/pages/goods/order_pay_status/index')
+  await seen(top(page).getByText('订单支付成功'))
+  expect(order.paid).toBe(1)
+  await app.shot('shop-result')
+
+  await top(page).getByRole('button', { name: '查看订单' }).click()
+  await routeOf(page).toBe('#/pages/goods/order_details/index')
+  await seen(top(page).locator('.order-details__captions .on', { hasText: '待发货' }))
+  await app.shot('shop-details')
+
+  shipOrder(service, order.order_id)
+  // back through the goods to the shop tab, then over to the me tab
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/goods_details/index')
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/mall/mall')
+  await page.locator('.page-host__tabbar').getByText('我的', { exact: true }).click()
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await top(page).getByText('我的订单', { exact: true }).click()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
+  await seen(top(page).getByTestId('order-row').filter({ hasText: order.order_id }))
+  await top(page).getByTestId('order-row').filter({ hasText: order.order_id }).click()
+  await routeOf(page).toBe('#/pages/goods/order_details/index')
+  await seen(top(page).getByTestId('delivery-rows').getByText('SF9876543210'))
+  await top(page).getByRole('button', { name: '确认收货' }).click()
+  await dialogButton(page, '确定').click()
+  await expect.poll(() => order.status).toBe(2)
+
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
+  await page.goBack()
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await routeOf(page).toBe('#/pages/mine/mine')
+  await top(page).locator('.mine__shortcut', { hasText: '已完成' }).click()
+  await routeOf(page).toBe('#/pages/goods/order_list/index')
+  await seen(top(page).getByTestId('order-row').filter({ hasText: order.order_id }))
+  await expect.poll(() => top(page).locator('.order-list__tabs .on').textContent()).toMatch(/^已完成/)
+})
