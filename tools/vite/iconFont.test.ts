@@ -16,6 +16,8 @@ describe('icon names in the source', () => {
     ['an icon attribute of a widget', vue('<OwnNavBar right-icon="setting-o" /><Button icon="plus" />'), ['plus', 'setting-o']],
     ['a name kept in data', vue('<Icon :name="item.icon" />', "const items = [{ icon: 'gift-o' }]"), ['gift-o']],
     ['a picture address in an icon attribute', vue('<Icon name="/static/a.png" />'), []],
+    ['a class or a field that spells an icon name', vue('<div class="card" />', "const row = { field: 'phone' }"), []],
+    ['a conditional name in a template expression', vue(`<Icon :name="open ? 'arrow-up' : 'arrow-down'" />`), ['arrow-down', 'arrow-up']],
   ])('%s', (_, source, names) => {
     const { used, unknown } = findIcons([source], known)
     expect([...used].sort()).toEqual(names)
@@ -40,15 +42,28 @@ describe('icon names in the source', () => {
 })
 
 describe('the subset stylesheet', () => {
-  test('holds the used glyphs only, inline, with no outside address', async () => {
-    const css = await subsetIconCss(table, new Set(['arrow', 'scan']))
+  const fonts = (css: string) => [...css.matchAll(/base64,([A-Za-z0-9+/=]+)/g)].map((m) => Buffer.from(m[1], 'base64'))
+
+  test('holds the used glyphs only, with no outside address', async () => {
+    const { css, file } = await subsetIconCss(table, new Set(['arrow', 'scan']))
     expect(css).toMatch(/\.van-icon-arrow:before\{content:"\\[0-9a-f]+"\}/)
     expect(css).toContain('.van-icon-scan:before')
     expect(css).not.toContain('.van-icon-arrow-left:before')
     expect(css).not.toMatch(/url\((?!data:)/)
-    const font = Buffer.from(/base64,([A-Za-z0-9+/=]+)/.exec(css)![1], 'base64')
+    expect(file).toBeNull()
+    const [font] = fonts(css)
     expect(font.subarray(0, 4).toString()).toBe('wOF2')
     expect(font.length).toBeLessThan(table.font.length / 10)
+  })
+
+  test("Vant's own icons are inline; the pages' icons come from a file, fetched only for the code points they draw", async () => {
+    const { css, file } = await subsetIconCss(table, new Set(['success', 'scan', 'gift-o']), { inline: new Set(['success']), fileUrl: 'fonts/rest.woff2' })
+    const [inline] = fonts(css)
+    expect(file!.length).toBeGreaterThan(0)
+    expect(inline.length).toBeLessThan(file!.length)
+    const point = (name: string) => `U+${table.glyphs.get(name)!.codePointAt(0)!.toString(16)}`
+    const range = /url\(fonts\/rest\.woff2\) format\("woff2"\);unicode-range:([^}]*)\}/.exec(css)![1]
+    expect(range.split(',').sort()).toEqual([point('gift-o'), point('scan')].sort())
   })
 
   test('the build stops on an icon name the font lacks', async () => {

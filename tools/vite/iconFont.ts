@@ -1,8 +1,8 @@
 // Vant's icon stylesheet carries its whole font (about 26 KB gzip) inline, and a fallback
 // address on an outside host. The build replaces it with the icons the client uses: the
 // names found in our source and in the Vant modules it imports, as a subset font.
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
 
@@ -79,8 +79,8 @@ function strictNames(text: string): string[] {
 
 /**
  * Icon names in the client's own files and in the Vant modules they reach. A name written
- * where only an icon name can stand must be in the font; any other quoted text that is
- * an icon name (a name kept in data, a conditional name) is drawn too.
+ * where only an icon name can stand must be in the font; a quoted icon name where one may
+ * stand (a name kept in data, a conditional name) is drawn too.
  */
 export function findIcons(sources: SourceFile[], known: Set<string>): IconUse {
   const used = new Set<string>()
@@ -90,9 +90,23 @@ export function findIcons(sources: SourceFile[], known: Set<string>): IconUse {
       if (known.has(name)) used.add(name)
       else unknown.push({ file, name })
     }
-    for (const [, , name] of text.matchAll(LITERAL)) if (known.has(name)) used.add(name)
+    for (const [, , name] of looseText(file, text).matchAll(LITERAL)) if (known.has(name)) used.add(name)
   }
   return { used, unknown }
+}
+
+/**
+ * Where an icon name may stand without an icon attribute: anywhere in Vant's own modules; in
+ * our files, inside template expressions (quoted with ') and on script lines about an icon.
+ * Elsewhere a word like "card" or "phone" is a class or a field, not an icon.
+ */
+function looseText(file: string, text: string): string {
+  if (/[\\/]node_modules[\\/]vant[\\/]/.test(file)) return text
+  const iconLines = (code: string) => code.split('\n').filter((line) => /icon/i.test(line)).join('\n')
+  if (!file.endsWith('.vue')) return iconLines(text)
+  const view = template(text)
+  const script = text.replace(view, '')
+  return [...view.matchAll(/'[a-z][a-z0-9-]*'/g)].map(([m]) => m).join(' ') + '\n' + iconLines(script)
 }
 
 const VANT_IMPORT = /from\s+["'](vant(?:\/es\/[a-z0-9/-]+)?)["']|import\s+["'](vant\/es\/[a-z0-9/-]+)["']/g
@@ -133,29 +147,47 @@ export function sourceFiles(dir: string): SourceFile[] {
   return out
 }
 
-/** The stylesheet that takes the place of Vant's: base rules, used glyphs, the subset font. */
-export async function subsetIconCss(table: IconTable, used: Set<string>): Promise<string> {
+const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!)
+const hex = (n: number) => n.toString(16)
+
+/**
+ * The stylesheet that takes the place of Vant's: base rules, the used glyphs and the font in
+ * two faces of one family. The icons Vant draws itself (a toast's tick, a bar's back arrow)
+ * are inline; the icons our pages name are in a file that the browser fetches, through the
+ * face's unicode-range, only when a page first draws one of them.
+ */
+export async function subsetIconCss(table: IconTable, used: Set<string>, split?: { inline: Set<string>; fileUrl: string }): Promise<{ css: string; file: Buffer | null }> {
   const names = [...used].sort()
-  const text = [...new Set(names.map((n) => table.glyphs.get(n)!))].join('')
+  const glyphs = (list: string[]) => [...new Set(list.map((n) => table.glyphs.get(n)!))].join('')
+  const inlineNames = split ? names.filter((n) => split.inline.has(n)) : names
+  const fileNames = split ? names.filter((n) => !split.inline.has(n)) : []
   // an empty subset still yields a valid font, so a client without icons builds too
-  const font = await subsetFont(table.font, text || ' ', { targetFormat: 'woff2' })
-  const escape = (s: string) => [...s].map((c) => `\\${c.codePointAt(0)!.toString(16)}`).join('')
-  return [
+  const inline = await subsetFont(table.font, glyphs(inlineNames) || ' ', { targetFormat: 'woff2' })
+  const face = (src: string, range = '') => `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:${src} format("woff2")${range}}`
+  const rules = [
     ...table.base,
-    ...names.map((n) => `.van-icon-${n}:before{content:"${escape(table.glyphs.get(n)!)}"}`),
-    `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:url(data:font/woff2;base64,${font.toString('base64')}) format("woff2")}`,
-  ].join('\n')
+    ...names.map((n) => `.van-icon-${n}:before{content:"${codePoints(table.glyphs.get(n)!).map((c) => `\\${hex(c)}`).join('')}"}`),
+    face(`url(data:font/woff2;base64,${inline.toString('base64')})`),
+  ]
+  let file: Buffer | null = null
+  const rest = glyphs(fileNames)
+  if (split && rest) {
+    file = await subsetFont(table.font, rest, { targetFormat: 'woff2' })
+    rules.push(face(`url(${split.fileUrl})`, `;unicode-range:${[...new Set(codePoints(rest))].sort((x, y) => x - y).map((c) => `U+${hex(c)}`).join(',')}`))
+  }
+  return { css: rules.join('\n'), file }
 }
 
 export interface IconFontOptions {
   srcDir: string
   vantRoot: string
-  /** receives the names drawn, for the build log */
-  report?: (used: string[], bytes: number) => void
 }
 
 export function iconFont(options: IconFontOptions): Plugin {
   const iconCss = join(options.vantRoot, 'es/icon/index.css')
+  // the second face's file is written beside the other build caches and named from the
+  // stylesheet relative to it, so the build hashes and places it as it does every asset
+  const cacheDir = join(options.vantRoot, '..', '.cache', 'icon-font')
   let css: Promise<string> | null = null
   return {
     name: 'icon-font-subset',
@@ -165,13 +197,19 @@ export function iconFont(options: IconFontOptions): Plugin {
       if (id.split('?')[0] !== iconCss) return null
       css ??= (async () => {
         const table = readIconCss(readFileSync(iconCss, 'utf8'))
+        const known = new Set(table.glyphs.keys())
         const own = sourceFiles(options.srcDir)
-        const { used, unknown } = findIcons([...own, ...vantModules(own, options.vantRoot)], new Set(table.glyphs.keys()))
+        const vant = vantModules(own, options.vantRoot)
+        const { used, unknown } = findIcons([...own, ...vant], known)
         if (unknown.length) {
           throw new Error(`icon font: these icon names are not in Vant's icon font:\n${unknown.map((u) => `  ${u.name} (${u.file})`).join('\n')}`)
         }
-        const out = await subsetIconCss(table, used)
-        options.report?.([...used].sort(), out.length)
+        const filePath = join(cacheDir, 'vant-icons.woff2')
+        const { css: out, file } = await subsetIconCss(table, used, { inline: findIcons(vant, known).used, fileUrl: relative(dirname(iconCss), filePath) })
+        if (file) {
+          mkdirSync(cacheDir, { recursive: true })
+          writeFileSync(filePath, file)
+        }
         return out
       })()
       return css
