@@ -5,7 +5,6 @@ import { defineAsyncComponent, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
 import EntryPage from '../../pages/index/index.vue'
 import { AppConfig } from '@/app/config'
-import pageLinks from 'virtual:page-links'
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
 const cache = new Map<string, Component>()
@@ -35,12 +34,17 @@ const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.reque
  * the tab pages, so that a tap shows the next page without waiting for the network.
  */
 export function prefetchLinks(route: string): void {
-  const targets = [...(pageLinks[route.replace(/^\/+/, '')] ?? []), ...AppConfig.tabBar.list.map((t) => t.pagePath)]
-  for (const target of targets) {
-    if (fetched.has(target)) continue
-    fetched.add(target)
-    const load = pageLoader(target)
-    // a failed fetch is tried again by the tap itself
-    if (load) idle(() => void load().catch(() => fetched.delete(target)))
-  }
+  idle(() => {
+    // the table of links comes in a chunk of its own: nothing needs it before the first drawing
+    void import('virtual:page-links').then(({ default: pageLinks }) => {
+      const targets = [...(pageLinks[route.replace(/^\/+/, '')] ?? []), ...AppConfig.tabBar.list.map((t) => t.pagePath)]
+      for (const target of targets) {
+        if (fetched.has(target)) continue
+        fetched.add(target)
+        const load = pageLoader(target)
+        // a failed fetch is tried again by the tap itself
+        if (load) idle(() => void load().catch(() => fetched.delete(target)))
+      }
+    })
+  })
 }
