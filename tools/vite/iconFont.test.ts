@@ -30,8 +30,14 @@ describe('icon names in the source', () => {
   })
 
   test("the kit's toast kinds in a script are not taken for icon names", () => {
-    const { unknown } = findIcons([{ file: 'a.ts', text: `showToast({ title: 'x', icon: "none" })` }], known)
+    const { unknown } = findIcons([{ file: 'a.ts', text: `showToast({ title: 'x', icon: "none" }); new Paging({ failureIcon: 'error' })` }], known)
     expect(unknown).toEqual([])
+  })
+
+  test('a name the font lacks, kept in a menu table under an icon key, is reported too', () => {
+    const { used, unknown } = findIcons([{ file: 'menu.ts', text: "export const menu = [{ title: 'a', icon: 'gift-o' }, { title: 'b', icon: 'signal' }]" }], known)
+    expect(used).toContain('gift-o')
+    expect(unknown).toEqual([{ file: 'menu.ts', name: 'signal' }])
   })
 
   test('the icons Vant draws itself come with the widgets the client imports', () => {

@@ -77,6 +77,15 @@ function strictNames(text: string): string[] {
   return names
 }
 
+// the kit's toast kinds travel under the same key, and are not icon names
+const TOAST_KINDS = new Set(['none', 'error', 'loading'])
+const ICON_KEY = /\b(?:icon|[a-z]+Icon)\s*:\s*(['"])([a-z][a-z0-9-]*)\1/g
+
+/** Names kept in data under an icon key (a menu table's `icon: 'gift-o'`). */
+function scriptIconNames(script: string): string[] {
+  return [...script.matchAll(ICON_KEY)].map(([, , name]) => name).filter((name) => !TOAST_KINDS.has(name))
+}
+
 /**
  * Icon names in the client's own files and in the Vant modules they reach. A name written
  * where only an icon name can stand must be in the font; a quoted icon name where one may
@@ -86,7 +95,9 @@ export function findIcons(sources: SourceFile[], known: Set<string>): IconUse {
   const used = new Set<string>()
   const unknown: IconUse['unknown'] = []
   for (const { file, text } of sources) {
-    for (const name of file.endsWith('.vue') ? strictNames(template(text)) : []) {
+    const own = !/[\\/]node_modules[\\/]/.test(file)
+    const strict = [...(file.endsWith('.vue') ? strictNames(template(text)) : []), ...(own ? scriptIconNames(file.endsWith('.vue') ? text.replace(template(text), '') : text) : [])]
+    for (const name of strict) {
       if (known.has(name)) used.add(name)
       else unknown.push({ file, name })
     }
