@@ -62,9 +62,15 @@ async function load(browser: Browser, target: Target) {
   return { context, page, cdp, firstTabMs, figuresMs, entryKb: bytes / 1024 }
 }
 
+/** Taps the first match, the clock starting at the tap: finding the element is not the page's time. */
+const tap = (page: Page, selector: string) => page.evaluate((s) => {
+  const el = document.querySelector(s) as HTMLElement
+  ;(window as unknown as { t0: number }).t0 = performance.now()
+  el.click()
+}, selector)
+
 async function tapToNext(page: Page, target: Target): Promise<number> {
-  await page.evaluate(() => { (window as unknown as { t0: number }).t0 = performance.now() })
-  await page.locator(target.tap.selector).first().dispatchEvent('click')
+  await tap(page, target.tap.selector)
   const at = await when(page, onScreen(target.tap.shown))
   const t0 = await page.evaluate(() => (window as unknown as { t0: number }).t0)
   await page.locator(target.tap.back).first().dispatchEvent('click')
@@ -145,7 +151,6 @@ type Service = Awaited<ReturnType<typeof startServer>>['service']
 type Application = Service['state']['terminals']['applications'][number]
 
 const t0 = (page: Page) => page.evaluate(() => (window as unknown as { t0: number }).t0)
-const mark = (page: Page) => page.evaluate(() => { (window as unknown as { t0: number }).t0 = performance.now() })
 
 /** A list at ROWS rows: the time to append its next page, and to answer a tap. */
 export async function longList(browser: Browser, url: string, service: Service, list: LongList) {
@@ -185,8 +190,7 @@ export async function longList(browser: Browser, url: string, service: Service, 
   }
   const rows = await count()
   await page.waitForTimeout(300)
-  await mark(page)
-  await page.locator(`${section} ${list.tap.selector}`).first().dispatchEvent('click')
+  await tap(page, `${section} ${list.tap.selector}`)
   const tapped = await when(page, onScreen(list.tap.shown))
   const tapMs = tapped - (await t0(page))
   await context.close()
