@@ -162,6 +162,16 @@ describe('certification', () => {
     expect(m.top()?.route).toBe('pages/mine/mine')
   })
 
+  test('an application answered after the maker went back replaces no other page', async () => {
+    const m = await mountPage('/pages/users/user_cash/certifit', { as: 'secondMaker', under: ['/pages/mine/mine', '/pages/set/set'], prepare: (s) => s.control.delay('POST', 'extract/auth', 30) })
+    byText(m.el(), '提交').click()
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(posted(m, 'extract/auth')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/mine/mine', 'pages/set/set'])
+  })
+
   test('a refused application says why and stays', async () => {
     const m = await mountPage('/pages/users/user_cash/certifit', { as: 'keeper' })
     await tapText(m, '提交')
