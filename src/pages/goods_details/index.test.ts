@@ -40,6 +40,18 @@ describe('goods details', () => {
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_confirm/index?cartId=${cartId}`)
   })
 
+  test('taps on "立即购买" while the buy is under way make one cart and open one confirmation', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', { prepare: (s) => s.control.delay('POST', 'cart/buy_now', 100) })
+    await tap(buy(m))
+    await tapText(m, '标准套餐')
+    const depth = m.stack().length
+    for (let i = 0; i < 3; i++) await tap(buy(m))
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(posted(m, 'cart/buy_now')).toHaveLength(1)
+    expect(m.stack().length).toBe(depth + 1)
+  })
+
   test('"立即购买" stays inactive until the goods and its specification have loaded', async () => {
     const m = await mountPage('/pages/goods_details/index?id=13', { prepare: (s) => s.control.delay('GET', 'product/detail/13', 200) })
     expect(buy(m)?.disabled).toBe(true)

@@ -49,6 +49,18 @@ describe('order details', () => {
     expect(m.top()?.route).toBe('pages/goods/order_details/index')
   })
 
+  test('taps on "再次购买" while the first is under way make one cart and open one confirmation', async () => {
+    const d = await open(7)
+    d.service.control.delay('POST', 'order/again', 100)
+    const depth = d.stack().length
+    const again = byText(d.el(), '再次购买')
+    for (let i = 0; i < 3; i++) await tap(again)
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(posted(d, 'order/again')).toHaveLength(1)
+    expect(d.stack().length).toBe(depth + 1)
+  })
+
   test('"立即付款" opens the cashier and "再次购买" a new confirmation of the same lines', async () => {
     const m = await open(1)
     await tapText(m, '立即付款')
