@@ -144,6 +144,19 @@ describe('payment result', () => {
     expect(m.service.requests.filter((r) => r.path === 'order/detail')).toHaveLength(asks)
   })
 
+  test('an ask that fails while a payment is under way does not stop the asking', async () => {
+    const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`, {
+      prepare: (s) => { s.state.shop.orders.find((o) => o.order_id === UNPAID)!.paying = true },
+    })
+    expect(m.text()).toContain('订单支付中')
+    m.service.control.override('GET', 'order/detail', { status: 400, msg: '网络繁忙' })
+    await wait(2100)
+    m.service.control.clear()
+    settlePaymentLate(m.service, UNPAID)
+    await wait(2100)
+    expect(m.text()).toContain('订单支付成功')
+  })
+
   test('an offline order shows the tick and "订单创建成功" without a failure reason', async () => {
     const m = await mountPage('/pages/goods/order_pay_status/index?order_id=SO2026000002&status=0')
     expect(m.text()).toContain('订单创建成功')
