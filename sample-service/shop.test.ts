@@ -75,6 +75,19 @@ describe('shop service', () => {
     expect(await api.post('order/pay', { uni: data.order_id, paytype: 'yue' }, maker)).toMatchObject({ status: 400, msg: '订单已支付' })
   })
 
+  test('an order whose goods sold out after it was made cannot be paid, by balance or by the provider', async () => {
+    const m = api.service.state.makers[0]
+    m.now_money = '100000.00'
+    const first = (await create((await preview(13, 'u13b', 20)).orderKey)).data.order_id
+    const second = (await create((await preview(13, 'u13b', 20)).orderKey)).data.order_id
+    expect(await api.post('order/pay', { uni: first, paytype: 'yue' }, maker)).toMatchObject({ status: 200 })
+    expect(m.now_money).toBe('26390.00')
+    for (const paytype of ['yue', 'alipay']) {
+      expect(await api.post('order/pay', { uni: second, paytype }, maker)).toMatchObject({ status: 400, msg: '库存不足' })
+    }
+    expect(m.now_money).toBe('26390.00')
+  })
+
   test('an unpaid order is cancelled once its time runs out and can no longer be paid', async () => {
     const { data } = await create((await preview()).orderKey)
     passShopMinutes(api.service, 30)

@@ -175,6 +175,8 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const o = ownOrder(state, maker.uid, uni(body))
     if (o.is_cancel) refuse('订单已取消')
     if (o.paid) refuse('订单已支付')
+    // stock is taken when paid: an order whose goods have sold out meanwhile takes no money
+    if (!o.lines.every((l) => lineRecord(state, l).is_valid)) refuse('库存不足')
     const paytype = text(body.paytype)
     if (paytype === 'yue') {
       if (fen(maker.now_money) < fen(o.pay_price)) refuse('余额不足')
