@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { posted } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
+import { navigateBack } from '@/kit/navigation'
 
 const buy = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[data-testid="goods-buy"]')
 
@@ -50,6 +51,16 @@ describe('goods details', () => {
     await settle()
     expect(posted(m, 'cart/buy_now')).toHaveLength(1)
     expect(m.stack().length).toBe(depth + 1)
+  })
+
+  test('going back while the buy is on its way opens no confirmation', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', { under: ['/pages/mall/mall'], prepare: (s) => s.control.delay('POST', 'cart/buy_now', 200) })
+    await tap(buy(m))
+    await tap(buy(m))
+    await navigateBack()
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mall/mall'])
   })
 
   test('"立即购买" stays inactive until the goods and its specification have loaded', async () => {

@@ -110,6 +110,18 @@ describe('cashier', () => {
     expect(order(m).paid).toBe(0)
   })
 
+  test('going back while a balance payment is on its way leaves the page beneath as it was', async () => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, {
+      under: [`/pages/goods/order_details/index?order_id=${UNPAID}`],
+      prepare: (s) => { s.state.makers[0].now_money = '1000.00'; s.control.delay('POST', 'order/pay', 200) },
+    })
+    await pay(m)
+    await navigateBack()
+    await wait(300)
+    expect(order(m).paid).toBe(1)
+    expect(m.stack()).toEqual(['pages/goods/order_details/index'])
+  })
+
   test('"暂不支付" opens the order details', async () => {
     const m = await openCashier()
     await tapText(m, '暂不支付')
