@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
-import { LatestGuard, Paging, SubmitGuard, later, onTop } from './pageCall'
+import { LatestGuard, Paging, SubmitGuard, later, latestReply, onTop } from './pageCall'
 import { Tips } from './util'
-import { feedback } from '@/kit/feedback'
+import { feedback, resetFeedback } from '@/kit/feedback'
 import { decodeQueryValue, pageUrl } from '@/kit/query'
 import { mountPage } from '../../tests/support/mountPage'
 import { navigateBack, navigateTo, topEntry } from '@/kit/navigation'
@@ -19,6 +19,25 @@ describe('latest reply wins', () => {
     const first = guard.take()
     const second = guard.take()
     expect([guard.isCurrent(first), guard.isCurrent(second)]).toEqual([false, true])
+  })
+
+  test('a reply overtaken by a later request is dropped, failure or not; the latest one counts', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    const [first, second, third] = [deferred<string>(), deferred<string>(), deferred<string>()]
+    const replies = [latestReply(guard, () => first.promise), latestReply(guard, () => second.promise), latestReply(guard, () => third.promise)]
+    first.resolve('old')
+    second.reject(new Error('超时'))
+    third.resolve('new')
+    expect(await Promise.all(replies)).toEqual([undefined, undefined, 'new'])
+    expect(feedback.toasts).toEqual([])
+  })
+
+  test('the latest request\'s failure shows its text without an icon', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    expect(await latestReply(guard, () => Promise.reject(new Error('请稍后再试')))).toBeUndefined()
+    expect(feedback.toasts).toEqual([{ title: '请稍后再试', icon: 'none' }])
   })
 
   test('paging drops a reply for an older filter, makes no overlapping request, and keeps asking past an empty page', async () => {
