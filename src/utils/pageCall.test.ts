@@ -40,6 +40,19 @@ describe('latest reply wins', () => {
     expect(feedback.toasts).toEqual([{ title: '请稍后再试', icon: 'none' }])
   })
 
+  test('a page\'s own failure step runs for the latest request only', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    const failed = vi.fn()
+    const stale = deferred<string>()
+    const first = latestReply(guard, () => stale.promise, failed)
+    const second = latestReply(guard, () => Promise.reject(new Error('请稍后再试')), failed)
+    stale.reject(new Error('超时'))
+    expect(await Promise.all([first, second])).toEqual([undefined, undefined])
+    expect(failed.mock.calls).toEqual([[new Error('请稍后再试')]])
+    expect(feedback.toasts).toEqual([])
+  })
+
   test('paging drops a reply for an older filter, makes no overlapping request, and keeps asking past an empty page', async () => {
     const paging = new Paging<number>()
     const state = { list: [] as number[], page: 1, limit: 2 }

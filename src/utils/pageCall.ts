@@ -40,15 +40,16 @@ export class LatestGuard {
 
 /**
  * Sends `call` under `guard`: resolves its reply while it is still the latest request, and
- * undefined otherwise. A current failure shows its text; a stale one is dropped unseen.
+ * undefined otherwise. A current failure goes to `failed` (by default its text in a toast);
+ * a stale one is dropped unseen.
  */
-export async function latestReply<T>(guard: LatestGuard, call: () => Promise<T>): Promise<T | undefined> {
+export async function latestReply<T>(guard: Pick<LatestGuard, 'take' | 'isCurrent'>, call: () => Promise<T>, failed: (reason: unknown) => void = showFailure): Promise<T | undefined> {
   const ticket = guard.take()
   try {
     const reply = await call()
     return guard.isCurrent(ticket) ? reply : undefined
   } catch (reason) {
-    if (guard.isCurrent(ticket)) showFailure(reason)
+    if (guard.isCurrent(ticket)) failed(reason)
     return undefined
   }
 }
