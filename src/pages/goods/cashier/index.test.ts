@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { posted } from '../../../../tests/support/service'
 import { tap, tapText } from '../../../../tests/support/screen'
+import { navigateBack } from '@/kit/navigation'
 import { notifySampleProvider, samplePayment, setPaymentAdapter, type PaymentOutcome } from '@/kit/payment'
 import { settlePaymentLate } from '../../../../sample-service/shopControls'
 import type { SampleService } from '../../../../sample-service/app'
@@ -51,6 +52,18 @@ describe('cashier', () => {
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`)
     expect(m.text()).toContain('订单支付成功')
     expect(m.text()).toContain('余额支付')
+  })
+
+  test('a payment that answers after the maker went back replaces nothing beneath', async () => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, {
+      under: ['/pages/goods/order_list/index'],
+      prepare: (s) => { s.state.makers[0].now_money = '500.00'; s.control.delay('POST', 'order/pay', 50) },
+    })
+    void pay(m)
+    await navigateBack()
+    await wait(100)
+    expect(posted(m, 'order/pay')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/goods/order_list/index'])
   })
 
   test('a balance too low is refused with its text, and the maker can pay another way', async () => {
