@@ -1,10 +1,29 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { iconFont } from './tools/vite/iconFont.ts'
+import { startPreload } from './tools/vite/startPreload.ts'
+import { pageLinksModule } from './tools/vite/pageLinks.ts'
+import { entryGuard } from './tools/vite/entryGuard.ts'
+import { mainGroup } from './src/app/pages.ts'
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    pageLinksModule({ pagesDir: here('./src/pages') }),
+    iconFont({ srcDir: here('./src'), vantRoot: here('./node_modules/vant') }),
+    startPreload({
+      pagesDir: here('./src/pages'),
+      // the registry's first page is the entry page
+      entryPage: mainGroup[0].path,
+      tabs: mainGroup.filter((page) => page.meta?.isTabBar).map((page) => page.path),
+    }),
+    // the chart library loads with the pages that draw charts, never with every start
+    entryGuard({ packages: ['echarts', 'zrender', 'vue-echarts'] }),
+  ],
+  resolve: { alias: { '@': here('./src') } },
   publicDir: 'public',
   build: {
     target: 'es2020',

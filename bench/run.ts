@@ -6,28 +6,23 @@ import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer } from '../sample-service/serve'
 import { chromiumExecutable } from '../tests/e2e/harness'
-
-const ENTRY_BUDGET_KB = 150
-const CYCLES = 50
-
-interface Figures {
-  entryKb: number
-  firstTabMs: number
-  tapMs: number
-  heapBeforeMb: number
-  heapAfterMb: number
-}
+import { CYCLES, LOADS, WARM_UP, judge, median, table, type Measured } from './budgets'
 
 interface Target {
   url: string
-  prepare?: (page: Page) => Promise<void>
+  token?: string
+  /** true once the first tab, its bar and the tab bar are on screen (start screen gone) */
   shown: string
-  tap: { selector: string; shown: string }
+  /** optional: true once the first tab's figures have filled in */
+  figures?: string
+  tap: { selector: string; shown: string; back: string; backShown: string }
   cycle: (page: Page) => Promise<void>
 }
+
+const onScreen = (selector: string) => `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return Boolean(el && el.offsetParent !== null) })()`
 
 async function serveReference(): Promise<{ url: string; close: () => void }> {
   const root = fileURLToPath(new URL('./out/reference', import.meta.url))
@@ -38,55 +33,192 @@ async function serveReference(): Promise<{ url: string; close: () => void }> {
   })
 }
 
-async function measure(browser: import('playwright-core').Browser, target: Target): Promise<Figures> {
+async function freshPage(browser: Browser, target: Target): Promise<{ context: BrowserContext; page: Page; cdp: import('playwright-core').CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  await target.prepare?.(page)
+  if (target.token) await page.addInitScript((token) => localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(token)), target.token)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Performance.enable')
-  const loaded = new Set<string>()
-  let counting = true
-  page.on('request', (request) => {
-    const type = request.resourceType()
-    if (counting && (type === 'script' || type === 'stylesheet')) loaded.add(request.url())
-  })
-  await page.goto(target.url)
-  const firstTabMs = await (await page.waitForFunction((selector) => {
-    const el = document.querySelector(selector)
-    return el && (el as HTMLElement).offsetParent !== null ? performance.now() : false
-  }, target.shown, { timeout: 60000, polling: 'raf' })).jsonValue() as number
-  counting = false
-  await page.waitForTimeout(500)
-
-  await page.evaluate(() => { (window as unknown as { t0: number }).t0 = performance.now() })
-  await page.locator(target.tap.selector).first().dispatchEvent('click')
-  const tapMs = await (await page.waitForFunction((selector) => {
-    const el = document.querySelector(selector)
-    return el && (el as HTMLElement).offsetParent !== null ? performance.now() - (window as unknown as { t0: number }).t0 : false
-  }, target.tap.shown, { polling: 'raf' })).jsonValue() as number
-
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { metrics } = await cdp.send('Performance.getMetrics')
-    return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024
-  }
-  const heapBeforeMb = await heap()
-  for (let i = 0; i < CYCLES; i++) await target.cycle(page)
-  const heapAfterMb = await heap()
-  await context.close()
-  // each file as a server would send it compressed
-  let bytes = 0
-  for (const url of loaded) bytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length
-  return { entryKb: bytes / 1024, firstTabMs, tapMs, heapBeforeMb, heapAfterMb }
+  return { context, page, cdp }
 }
 
-const visible = (page: Page, selector: string) => page.waitForFunction((s) => {
-  const el = document.querySelector(s)
-  return Boolean(el && (el as HTMLElement).offsetParent !== null)
-}, selector, { polling: 'raf' })
+/** Resolves with performance.now() of the first animation frame in which `expression` holds. */
+const when = async (page: Page, expression: string, timeout = 60000) =>
+  (await (await page.waitForFunction(`(${expression}) ? performance.now() : false`, undefined, { timeout, polling: 'raf' })).jsonValue()) as number
 
-async function main() {
+async function load(browser: Browser, target: Target) {
+  const { context, page, cdp } = await freshPage(browser, target)
+  const fetched = new Set<string>()
+  let counting = true
+  page.on('request', (request) => {
+    if (counting && ['script', 'stylesheet', 'font'].includes(request.resourceType())) fetched.add(request.url())
+  })
+  await page.goto(target.url, { waitUntil: 'commit' })
+  const firstTabMs = await when(page, target.shown)
+  counting = false
+  const figuresMs = target.figures ? await when(page, target.figures) : undefined
+  let bytes = 0
+  for (const url of fetched) if (!url.startsWith('data:')) bytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length
+  return { context, page, cdp, firstTabMs, figuresMs, entryKb: bytes / 1024 }
+}
+
+/** Taps the first match, the clock starting at the tap: finding the element is not the page's time. */
+const tap = (page: Page, selector: string) => page.evaluate((s) => {
+  const el = document.querySelector(s) as HTMLElement
+  ;(window as unknown as { t0: number }).t0 = performance.now()
+  el.click()
+}, selector)
+
+async function tapToNext(page: Page, target: Target): Promise<number> {
+  await tap(page, target.tap.selector)
+  const at = await when(page, onScreen(target.tap.shown))
+  const t0 = await page.evaluate(() => (window as unknown as { t0: number }).t0)
+  await page.locator(target.tap.back).first().dispatchEvent('click')
+  await when(page, onScreen(target.tap.backShown))
+  return at - t0
+}
+
+interface Samples {
+  firsts: number[]
+  figures: number[]
+  taps: number[]
+  sizes: number[]
+  heapBeforeMb: number
+  heapAfterMb: number
+}
+
+/** One fresh load: first tab, figures, bytes and a tap; the heap cycles on the last one. */
+async function sample(browser: Browser, target: Target, into: Samples, withHeap: boolean): Promise<void> {
+  const run = await load(browser, target)
+  into.firsts.push(run.firstTabMs)
+  if (run.figuresMs !== undefined) into.figures.push(run.figuresMs)
+  into.sizes.push(run.entryKb)
+  await run.page.waitForTimeout(300)
+  into.taps.push(await tapToNext(run.page, target))
+  if (withHeap) {
+    const heap = async () => {
+      await run.cdp.send('HeapProfiler.collectGarbage')
+      await run.cdp.send('Performance.enable')
+      const { metrics } = await run.cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024
+    }
+    // ten cycles first: the heap then holds what every cycle reuses (the page's chunk, the
+    // compiled code of its first runs), so the cycles after them show what they leave behind
+    for (let c = 0; c < WARM_UP; c++) await target.cycle(run.page)
+    into.heapBeforeMb = await heap()
+    for (let c = 0; c < CYCLES; c++) await target.cycle(run.page)
+    into.heapAfterMb = await heap()
+  }
+  await run.context.close()
+}
+
+/** The client and the reference load in turns, so that both meet the same machine load. */
+async function measureBoth(browser: Browser, ours: Target, bare: Target): Promise<[Measured, Measured]> {
+  const fresh = (): Samples => ({ firsts: [], figures: [], taps: [], sizes: [], heapBeforeMb: 0, heapAfterMb: 0 })
+  const a = fresh()
+  const b = fresh()
+  for (let i = 0; i < LOADS; i++) {
+    const last = i === LOADS - 1
+    await sample(browser, ours, a, last)
+    await sample(browser, bare, b, last)
+  }
+  const result = (s: Samples): Measured => ({
+    entryKb: median(s.sizes),
+    firstTabMs: median(s.firsts),
+    figuresMs: s.figures.length ? median(s.figures) : undefined,
+    tapMs: median(s.taps),
+    heapBeforeMb: s.heapBeforeMb,
+    heapAfterMb: s.heapAfterMb,
+  })
+  return [result(a), result(b)]
+}
+
+const ROWS = 500
+
+interface LongList {
+  name: string
+  route: string
+  uid: number
+  /** adds ROWS + 100 rows like `model` to the service */
+  model: (a: Application) => boolean
+  row: string
+  /** grows by reach-bottom pages (otherwise one reply holds every row) */
+  paged: boolean
+  tap: { selector: string; shown: string }
+}
+
+type Service = Awaited<ReturnType<typeof startServer>>['service']
+type Application = Service['state']['terminals']['applications'][number]
+
+const t0 = (page: Page) => page.evaluate(() => (window as unknown as { t0: number }).t0)
+
+/** A list at ROWS rows: the time to append its next page, and to answer a tap. */
+export async function longList(browser: Browser, url: string, service: Service, list: LongList) {
+  const book = service.state.terminals
+  const model = book.applications.find(list.model)!
+  for (let i = 0; i < ROWS + 100; i++) {
+    const id = 900000 + book.applications.length
+    book.applications.push({ ...model, id, trade_no: `SQ${id}`, add_time: `2026-01-01 00:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}` })
+  }
+  const token = `bench-${list.uid}`
+  service.state.tokens.set(token, list.uid)
+  const { context, page } = await freshPage(browser, { url, token } as Target)
+  await page.goto(`${url}#/${list.route}`)
+  const section = `section[data-route="${list.route}"]`
+  const rowsOf = `${section} ${list.row}`
+  const count = () => page.locator(rowsOf).count()
+  // as a maker does: a little up, then down to the bottom
+  const toBottom = () => page.evaluate(async (scroller) => {
+    const el = document.querySelector(scroller) as HTMLElement
+    el.scrollTop = el.scrollHeight - el.clientHeight - 300
+    await new Promise((done) => setTimeout(done, 50))
+    ;(window as unknown as { t0: number }).t0 = performance.now()
+    el.scrollTop = el.scrollHeight
+  }, `${section} .page-frame__scroll`)
+  await page.waitForSelector(rowsOf)
+  let appendMs: number | undefined
+  if (list.paged) {
+    for (let rows = await count(); rows < ROWS;) {
+      await toBottom()
+      await page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [rowsOf, rows] as const)
+      rows = await count()
+    }
+    const rows = await count()
+    await toBottom()
+    const appended = await when(page, `document.querySelectorAll(${JSON.stringify(rowsOf)}).length > ${rows}`)
+    appendMs = appended - (await t0(page))
+  }
+  const rows = await count()
+  await page.waitForTimeout(300)
+  await tap(page, `${section} ${list.tap.selector}`)
+  const tapped = await when(page, onScreen(list.tap.shown))
+  const tapMs = tapped - (await t0(page))
+  await context.close()
+  return { name: list.name, rows, appendMs, tapMs }
+}
+
+export const LONG_LISTS: LongList[] = [
+  {
+    name: 'warehouse console',
+    route: 'pages/warehouse/warehouse',
+    uid: 3,
+    model: (a) => a.depot_uid === 3 && String(a.status) === '0',
+    row: '[data-testid="application-card"]',
+    paged: false,
+    tap: { selector: '[data-testid="application-card"] button', shown: '[data-testid="review-dialog"]' },
+  },
+  {
+    name: 'application records',
+    route: 'pages/product/ImpleRecord',
+    uid: 1,
+    model: (a) => a.uid === 1 && String(a.type) === '1',
+    row: '[data-testid="application"]',
+    paged: true,
+    tap: { selector: '[data-testid="application"]', shown: 'section[data-route="pages/product/detail"] .page-frame__scroll > *' },
+  },
+]
+
+async function main(): Promise<number> {
   await build({ configFile: fileURLToPath(new URL('./vite.reference.config.ts', import.meta.url)), logLevel: 'warn' })
   const client = await startServer(0, { print: false })
   const reference = await serveReference()
@@ -97,41 +229,40 @@ async function main() {
   })
   try {
     client.service.state.tokens.set('bench-maker', 1)
-    const home = 'section[data-route="pages/index/index"] .page-frame__scroll > *'
-    const ours = await measure(browser, {
+    const home = 'section[data-route="pages/index/index"]'
+    const work = 'section[data-route="pages/work/work"]'
+    const ourTarget: Target = {
       url: client.url,
-      prepare: async (page) => void (await page.addInitScript(() => localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify('bench-maker')))),
-      shown: home,
-      tap: { selector: '[data-testid="tab-bar"] .van-tabbar-item:nth-child(3)', shown: 'section[data-route="pages/work/work"] .page-frame__scroll > *' },
+      token: 'bench-maker',
+      shown: `!document.getElementById('start-screen') && ${onScreen('[data-testid="tab-bar"]')} && ${onScreen(`${home} .home__menu`)}`,
+      figures: `(document.querySelector('${home} [data-testid="money"]')?.textContent ?? '').trim() !== ''`,
+      tap: { selector: '[data-testid="tab-bar"] .van-tabbar-item:nth-child(3)', shown: `${work} .page-frame__scroll > *`, back: '[data-testid="tab-bar"] .van-tabbar-item:nth-child(1)', backShown: `${home} .home__menu` },
       async cycle(page) {
         await page.evaluate(() => { location.hash = '#/pages/set/about' })
-        await visible(page, 'section[data-route="pages/set/about"]')
+        await when(page, onScreen('section[data-route="pages/set/about"]'))
         await page.goBack()
-        await visible(page, 'section[data-route="pages/work/work"]')
+        await when(page, `!document.querySelector('section[data-route="pages/set/about"]') && ${onScreen(home)}`)
       },
-    })
-    const bare = await measure(browser, {
+    }
+    const bareTarget: Target = {
       url: reference.url,
-      shown: '[data-ref="tab-0"]',
-      tap: { selector: '.van-tabbar-item:nth-child(3)', shown: '[data-ref="tab-2"]' },
+      shown: `${onScreen('[data-ref="tab-0"]')} && ${onScreen('.van-tabbar-item')}`,
+      tap: { selector: '.van-tabbar-item:nth-child(3)', shown: '[data-ref="tab-2"]', back: '.van-tabbar-item:nth-child(1)', backShown: '[data-ref="tab-0"]' },
       async cycle(page) {
-        await page.locator('[data-ref="open"]').click()
-        await visible(page, '[data-ref="detail"]')
-        await page.locator('.van-nav-bar__left').click()
-        await visible(page, '[data-ref="tab-2"]')
+        await page.locator('[data-ref="open"]').dispatchEvent('click')
+        await when(page, onScreen('[data-ref="detail"]'))
+        await page.locator('.van-nav-bar__left').dispatchEvent('click')
+        await when(page, onScreen('[data-ref="tab-0"]'))
       },
-    })
-    const row = (name: string, a: number, b: number, unit: string, budget = '') =>
-      `| ${name} | ${a.toFixed(1)} ${unit} | ${b.toFixed(1)} ${unit} | ${(a / b).toFixed(2)} | ${budget} |`
-    const lines = [
-      '| figure (4x CPU slowdown) | client | reference (Vue + Vant only) | ratio | budget |',
-      '|---|---|---|---|---|',
-      row('JS + CSS before the home tab (gzip)', ours.entryKb, bare.entryKb, 'KB', `≤ ${ENTRY_BUDGET_KB} KB: ${ours.entryKb <= ENTRY_BUDGET_KB ? 'met' : 'MISSED'}`),
-      row('time to the first tab page shown', ours.firstTabMs, bare.firstTabMs, 'ms'),
-      row('tap to the next page shown', ours.tapMs, bare.tapMs, 'ms'),
-      row(`JS heap after ${CYCLES} open-and-back cycles`, ours.heapAfterMb, bare.heapAfterMb, 'MB', `before: ${ours.heapBeforeMb.toFixed(1)} MB (reference ${bare.heapBeforeMb.toFixed(1)} MB)`),
-    ]
-    console.log(lines.join('\n'))
+    }
+    const [ours, bare] = await measureBoth(browser, ourTarget, bareTarget)
+    const lists = []
+    for (const list of LONG_LISTS) lists.push(await longList(browser, client.url, client.service, list))
+    const rows = judge({ ...ours, lists }, bare)
+    console.log(table(rows))
+    const missed = rows.filter((r) => r.met === false)
+    if (missed.length) console.log(`\nMISSED: ${missed.map((r) => r.figure).join('; ')}`)
+    return missed.length ? 1 : 0
   } finally {
     await browser.close()
     client.close()
@@ -139,4 +270,4 @@ async function main() {
   }
 }
 
-await main()
+if (!process.env.BENCH_NO_MAIN) process.exitCode = await main()

@@ -1,6 +1,6 @@
 // Start-up, in its fixed order: the widget kit, the seven helpers, the root application
 // with the store and the translation table, then the entry page.
-import { createApp, watch } from 'vue'
+import { createApp, nextTick, watch } from 'vue'
 import './styles/theme.css'
 import App from './App.vue'
 import store from './store'
@@ -15,12 +15,16 @@ installHelpers(app)
 installRoot(app, store)
 app.mount('#app')
 openFromAddress(location.hash)
-startAddressMirror()
-// the start screen stays until the first page has rendered
+// the start screen stays until the first page has rendered (its fixed parts, not its data):
+// the page instance exists at its creation, and its view is in the document a tick later.
+// The address mirror starts once that first drawing is on screen: it has nothing to do before.
 const stopWaiting = watch(() => topEntry()?.$vm, (vm) => {
   if (!vm) return
-  document.getElementById('start-screen')?.remove()
   queueMicrotask(() => stopWaiting())
+  void nextTick(() => {
+    document.getElementById('start-screen')?.remove()
+    requestAnimationFrame(() => setTimeout(startAddressMirror))
+  })
 }, { immediate: true })
 
 // Portrait only: a browser grants the lock to an installed or full-screen app and refuses it

@@ -17,8 +17,8 @@ export const settings = {
   bannerPicture: setting('VITE_BANNER_PICTURE', '/static/banner.svg'),
   logoPicture: setting('VITE_LOGO_PICTURE', '/static/logo.svg'),
   /** the home tab's two banner cards: the base-salary plan and the top-performer reward */
-  salaryBannerPicture: setting('VITE_SALARY_BANNER_PICTURE', '/static/index/salary.svg'),
-  rewardBannerPicture: setting('VITE_REWARD_BANNER_PICTURE', '/static/index/reward.svg'),
+  salaryBannerPicture: setting('VITE_SALARY_BANNER_PICTURE', '/static/index/salary.png'),
+  rewardBannerPicture: setting('VITE_REWARD_BANNER_PICTURE', '/static/index/reward.png'),
   wechatAppId: setting('VITE_WECHAT_APPID', ''),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
   /** The app's id at the kit's cloud service. */

@@ -108,7 +108,37 @@ export async function localPicture(url: string): Promise<string> {
 export async function capturePage(element?: HTMLElement, { type = 'image/jpeg' } = {}): Promise<string> {
   const target = element ?? document.body
   const { toCanvas } = await import('html-to-image')
-  // drawn to a canvas first: the library's own blob is always a PNG, whatever type is asked
-  const canvas = await toCanvas(target, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
+  const release = holdScrolled(target)
+  let canvas: HTMLCanvasElement
+  try {
+    // drawn to a canvas first: the library's own blob is always a PNG, whatever type is asked
+    canvas = await toCanvas(target, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
+  } finally {
+    release()
+  }
   return canvasToTempFilePath(canvas, type)
+}
+
+/**
+ * The copy of the page that becomes the picture keeps no scroll offsets, so a scrolled area
+ * would be drawn from its top. While the picture is taken each scrolled area shows its offset
+ * by shifting its children instead, which looks the same; the returned step puts it back.
+ */
+export function holdScrolled(root: HTMLElement): () => void {
+  const undo: (() => void)[] = []
+  const areas = [root, ...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
+  for (const area of areas) {
+    const { scrollTop: top, scrollLeft: left } = area
+    const children = [...area.children].filter((c): c is HTMLElement => c instanceof HTMLElement)
+    const before = children.map((c) => c.style.getPropertyValue('translate'))
+    children.forEach((c) => c.style.setProperty('translate', `${-left}px ${-top}px`))
+    area.scrollTop = 0
+    area.scrollLeft = 0
+    undo.push(() => {
+      children.forEach((c, i) => (before[i] ? c.style.setProperty('translate', before[i]) : c.style.removeProperty('translate')))
+      area.scrollTop = top
+      area.scrollLeft = left
+    })
+  }
+  return () => undo.reverse().forEach((step) => step())
 }

@@ -29,6 +29,10 @@ test('the second maker certifies, withdraws 200, and finds it in both statements
   await top().getByRole('button', { name: '提现', exact: true }).click()
   await seen(top().getByText('持卡人'))
   await seen(top().getByText('6225880287654321'))
+  // keys as the maker types them: the dot ends the amount, the 5 after it is dropped
+  await top().getByTestId('amount').click()
+  await page.keyboard.type('15.5')
+  expect(await top().getByTestId('amount').inputValue()).toBe('15')
   await top().getByTestId('amount').fill('200')
   await seen(top().getByText('实际到账: ￥182', { exact: false }))
   await app.shot('wallet-cash-page')

@@ -37,6 +37,21 @@ describe('dividend reward page', () => {
     expect(save).not.toHaveBeenCalled()
   })
 
+  test('a second tap while the picture is made opens no second share; a later tap shares again', async () => {
+    const { toCanvas } = await import('html-to-image')
+    let finish: (c: HTMLCanvasElement) => void = () => {}
+    vi.mocked(toCanvas).mockImplementationOnce(() => new Promise((resolve) => { finish = resolve }))
+    const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
+    const m = await mountPage('/pages/gudong/fenhong')
+    await tapText(m, '分享')
+    await tapText(m, '分享')
+    finish(document.createElement('canvas'))
+    await settle()
+    expect(shared).toHaveBeenCalledTimes(1)
+    await tapText(m, '分享')
+    expect(shared).toHaveBeenCalledTimes(2)
+  })
+
   test('a page picture that cannot be made says why', async () => {
     const { toCanvas } = await import('html-to-image')
     vi.mocked(toCanvas).mockRejectedValueOnce(new Error('截图失败'))

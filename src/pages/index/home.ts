@@ -14,7 +14,7 @@ export const WAREHOUSE_ENTRY = 11
 
 const entry = (id: number, title: string, path?: string): HomeMenuEntry => ({
   id,
-  icon: `/static/index/menu-${id}.svg`,
+  icon: `/static/index/menu-${id}.png`,
   title,
   ...(path ? { path } : {}),
   show: true,

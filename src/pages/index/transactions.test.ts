@@ -65,6 +65,18 @@ describe('personal transactions', () => {
     expect(queries().at(-1)).toEqual({ type: 'month', date: '2026-02', trade_type: 'trade' })
   })
 
+  test('a "近半年" that fails keeps the month\'s periods under their own labels', async () => {
+    const m = await mountPage('/pages/index/personalTransaction')
+    await pick(m, '2026-02')
+    const labels = () => [...m.el().querySelectorAll('[data-testid="card-label"]')].map((e) => e.textContent)
+    const periods = labels()
+    expect(periods[0]).toBe('2026-02-01')
+    m.service.control.override('GET', 'index/trade_statistics', { status: 400, msg: '统计失败', data: null })
+    await tapTestId(m, 'half-year')
+    expect(m.toasts()).toEqual(['统计失败'])
+    expect(labels()).toEqual(periods)
+  })
+
   test('a failed pick says why and leaves the emptied list empty', async () => {
     const m = await mountPage('/pages/index/personalTransaction')
     m.service.control.override('GET', 'index/trade_statistics', { status: 400, msg: '统计失败', data: null })

@@ -82,6 +82,21 @@ describe('the invitation poster', () => {
     expect(save.mock.calls[0][0]).toMatch(/^blob:/)
   })
 
+  test('a second tap on "保存本地" while a save is under way saves nothing more; a later tap saves again', async () => {
+    let done: () => void = () => {}
+    const save = vi.spyOn(share.PictureShare, 'save').mockImplementationOnce(() => new Promise<void>((r) => { done = r })).mockResolvedValue()
+    const m = await mountPage('/pages/maker/invite')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle(10)
+    await tapText(m, '保存本地')
+    await tapText(m, '保存本地')
+    expect(save).toHaveBeenCalledTimes(1)
+    done()
+    await settle()
+    await tapText(m, '保存本地')
+    expect(save).toHaveBeenCalledTimes(2)
+  })
+
   test('sharing waits for verification; after verifying and coming back it goes to a chat', async () => {
     const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
     const m = await mountPage('/pages/maker/invite', { prepare: (s) => { s.state.makers.find((x) => x.uid === 1)!.real_name = '' } })
@@ -97,6 +112,25 @@ describe('the invitation poster', () => {
     await settle()
     expect(asked(m, 'user')).toHaveLength(2)
     await tapText(m, '立即分享')
+    expect(shared).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), 'WXSceneSession')
+  })
+
+  test('a verified maker who taps "立即分享" before the user record has come is not told to verify', async () => {
+    const shared = vi.spyOn(share.PictureShare, 'share').mockResolvedValue()
+    let arrive: () => void = () => {}
+    const m = await mountPage('/pages/maker/invite', {
+      prepare: (s) => s.control.override('GET', 'user', async () => {
+        await new Promise<void>((r) => { arrive = r })
+        return { status: 200, msg: 'ok', data: { uid: 1, real_name: '张创客' } }
+      }),
+    })
+    await new Promise((r) => setTimeout(r, 520))
+    await settle(10)
+    const tapped = tapText(m, '立即分享')
+    arrive()
+    await tapped
+    await settle()
+    expect(m.modal()).toBeNull()
     expect(shared).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), 'WXSceneSession')
   })
 

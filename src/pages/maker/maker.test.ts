@@ -101,6 +101,21 @@ describe('member detail', () => {
     expect(m.el().querySelectorAll('[data-testid="activation-row"]')).toHaveLength(7)
   })
 
+  test('a tab tapped before the own record has come asks nothing about nobody, and the record brings that tab', async () => {
+    let arrive: () => void = () => {}
+    const m = await mountPage('/pages/maker/detail', {
+      prepare: (s) => s.control.override('GET', 'user', async () => {
+        await new Promise<void>((r) => { arrive = r })
+        return { status: 200, msg: 'ok', data: { uid: 1, nickname: '张创客' } }
+      }),
+    })
+    await tapText(m, '近半年')
+    expect(asked(m, 'user/lower/trade')).toEqual([])
+    arrive()
+    await settle()
+    expect(asked(m, 'user/lower/trade').map((r) => r.query)).toEqual([{ type: 'month', uid: '1' }])
+  })
+
   test('a member verified by review only shows the review time', async () => {
     const m = await mountPage('/pages/maker/maker')
     const member = m.service.state.makers.find((x) => x.uid === 25)!

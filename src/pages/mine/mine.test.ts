@@ -91,6 +91,25 @@ describe('me tab', () => {
     expect(m.top()?.options.type).toBe(type)
   })
 
+  test('two taps on "提现" while the certification is asked open one page', async () => {
+    const m = await mountPage(MINE, { prepare: (s) => s.control.delay('GET', 'extract/auth', 30) })
+    const button = findText(m, '提现', 'button')!
+    button.click()
+    button.click()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mine/mine', 'pages/users/user_cash/index'])
+  })
+
+  test('a certification state that comes after the maker opened another page opens nothing', async () => {
+    const m = await mountPage(MINE, { prepare: (s) => s.control.delay('GET', 'extract/auth', 30) })
+    findText(m, '提现', 'button')!.click()
+    testId(m, 'settings')!.click()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mine/mine', 'pages/set/set'])
+  })
+
   test('without a position the voucher item toasts; with one it opens the centre', async () => {
     const m = await mountPage(MINE, { as: 'secondMaker' })
     await tap(testId(m, 'coupons'))

@@ -5,6 +5,8 @@ import { posted } from '../../../tests/support/service'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { globalData } from '@/app/install'
 import { BuildManifest } from '@/app/config'
+import { feedback } from '@/kit/feedback'
+import { navigateBack } from '@/kit/navigation'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -37,6 +39,7 @@ describe('settings', () => {
     const erase = vi.spyOn(localStorage, 'clear')
     await tapText(m, '清理缓存')
     expect(m.modal()).toEqual({ title: '提示', content: '是否清理缓存，清理缓存之后将重新登录' })
+    expect(feedback.modal?.confirmColor).toBe('#f5222d')
     await m.answerModal(true)
     await settle()
     expect(caches.held.size).toBe(0)
@@ -111,6 +114,17 @@ describe('the password step', () => {
     await tap(button())
     expect(posted(m, 'user/check_password').map((r) => r.body)).toEqual([{ password: 'x' }, { password: '123456' }])
     expect(m.top()?.route).toBe('pages/set/changeCard')
+  })
+
+  test('a match that comes after the maker went back opens nothing', async () => {
+    const m = await mountPage('/pages/set/verify?type=2', { under: ['/pages/set/set'], prepare: (s) => s.control.delay('POST', 'user/check_password', 30) })
+    await typeInto(m, '请输入登录密码', '123456')
+    byText(m.el(), '确定').click()
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(posted(m, 'user/check_password')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/set/set'])
   })
 
   test('a type without a target opens nothing', async () => {

@@ -3,6 +3,7 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { posted } from '../../../tests/support/service'
 import { fill, tap, tapText } from '../../../tests/support/screen'
 import { decideDepotApplication } from '../../../sample-service/controls'
+import { navigateBack } from '@/kit/navigation'
 import { depotApplicationBody } from './apply'
 
 const png = (name = 'shop.png') => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: 'image/png' })
@@ -38,7 +39,7 @@ describe('sub-warehouse state page', () => {
       as: 'secondMaker',
       prepare: (service) => { if (status !== 0) decideDepotApplication(service, 2, status === 2 ? 2 : 1) },
     })
-    expect(m.el().querySelector('.sva-status__picture')).not.toBeNull()
+    expect(m.el().querySelector('.sva-status__picture')!.getAttribute('src')).toBe('/static/wait.png')
     for (const text of shown) expect(m.text()).toContain(text)
     for (const text of hidden) expect(m.text()).not.toContain(text)
     expect(m.stack()).toEqual(['pages/sva/status'])
@@ -65,6 +66,17 @@ describe('sub-warehouse state page', () => {
   test('with no application the form opens on top at once', async () => {
     const m = await mountPage('/pages/sva/status')
     expect(m.stack()).toEqual(['pages/sva/status', 'pages/sva/apply'])
+  })
+
+  test('a maker who left before the answer is not sent on to the form', async () => {
+    const m = await mountPage('/pages/sva/status', {
+      under: ['/pages/mine/mine'],
+      prepare: (service) => service.control.delay('GET', 'user/depot/apply/info', 100),
+    })
+    await navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mine/mine'])
   })
 })
 

@@ -3,7 +3,8 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { tap, tapTestId, tapText } from '../../../tests/support/screen'
 import * as share from '@/kit/share'
 import { nav } from '@/kit/navigation'
-import { scrollTarget } from './work'
+import { readFileSync } from 'node:fs'
+import { product, question, scrollTarget, team, tools } from './work'
 
 const open = () => mountPage('/pages/work/work')
 const scroller = (m: MountedPage) => m.el()
@@ -101,4 +102,10 @@ describe('the workbench', () => {
   ])('a block at %s under a header of %i scrolls to %i', (top, header, target) => {
     expect(scrollTarget(top, header)).toBe(target)
   })
+})
+
+test('every workbench entry draws an icon the icon font has', () => {
+  const font = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const missing = [...product, ...team, ...tools, ...question].filter((e) => !font.includes(`.van-icon-${e.icon}:before`)).map((e) => e.title)
+  expect(missing).toEqual([])
 })

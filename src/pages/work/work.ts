@@ -17,7 +17,7 @@ export interface WorkEntry { id: number; title: string; icon: string; colour: st
 export const product: WorkEntry[] = [
   { id: 1, title: '机具申请', icon: 'apps-o', colour: '#3f7ff2', path: '/pages/product/product' },
   { id: 2, title: '兑换券', icon: 'coupon-o', colour: '#fd8a4c', path: '/pages/product/implement' },
-  { id: 3, title: '广电5G', icon: 'signal', colour: '#169555', path: '/pages/sva/sva' },
+  { id: 3, title: '广电5G', icon: 'tv-o', colour: '#169555', path: '/pages/sva/sva' },
   { id: 4, title: '预发机', icon: 'send-gift-o', colour: '#9b91f5', path: '/pages/merchant/engine' },
   { id: 5, title: '产品资质', icon: 'certificate', colour: '#0064a9', path: '/pages/merchant/qualiy' },
   { id: 6, title: '入网预查询', icon: 'search', colour: '#fd564c' },

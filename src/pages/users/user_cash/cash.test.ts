@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
-import { byText, findText, tapText } from '../../../../tests/support/screen'
+import { byText, tapText } from '../../../../tests/support/screen'
 import { asked, posted } from '../../../../tests/support/service'
 import { navigateBack } from '@/kit/navigation'
 import { dialed } from '@/kit/device'
@@ -162,16 +162,14 @@ describe('certification', () => {
     expect(m.top()?.route).toBe('pages/mine/mine')
   })
 
-  test('a reply that comes after the maker went back replaces nothing beneath', async () => {
-    const m = await mountPage('/pages/users/user_cash/certifit', { as: 'secondMaker', under: ['/pages/mine/mine'] })
-    m.service.control.delay('POST', 'extract/auth', 1500)
-    vi.useFakeTimers()
-    findText(m, '提交', 'button')!.click()
-    await advance(0)
+  test('an application answered after the maker went back replaces no other page', async () => {
+    const m = await mountPage('/pages/users/user_cash/certifit', { as: 'secondMaker', under: ['/pages/mine/mine', '/pages/set/set'], prepare: (s) => s.control.delay('POST', 'extract/auth', 30) })
+    byText(m.el(), '提交').click()
     await navigateBack()
-    await advance(1500)
-    expect(m.stack()).toEqual(['pages/mine/mine'])
-    vi.useRealTimers()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(posted(m, 'extract/auth')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/mine/mine', 'pages/set/set'])
   })
 
   test('a refused application says why and stays', async () => {

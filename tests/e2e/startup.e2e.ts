@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { chromium, type Browser, type Page, type Route } from 'playwright-core'
+import { startServer } from '../../sample-service/serve'
+import { chromiumExecutable, topPage } from './harness'
+
+let server: Awaited<ReturnType<typeof startServer>>
+let browser: Browser
+
+beforeAll(async () => {
+  server = await startServer(0, { print: false })
+  server.service.state.tokens.set('e2e-start', 1)
+  browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  })
+})
+afterAll(async () => {
+  await browser?.close()
+  server?.close()
+})
+
+async function phone(): Promise<{ page: Page; requests: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  await context.addInitScript(() => localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify('e2e-start')))
+  const page = await context.newPage()
+  const requests: string[] = []
+  page.on('request', (r) => requests.push(r.url()))
+  return { page, requests }
+}
+
+test('the tab bar and the home tab\'s fixed parts are drawn, and the start screen gone, while the figures are still on their way', async () => {
+  const { page, requests } = await phone()
+  let release = () => {}
+  const held = new Promise<void>((done) => { release = done })
+  await page.route('**/api/index/transaction**', async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(server.url)
+  const home = topPage(page)
+  await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
+  expect(await page.getByTestId('tab-bar').isVisible()).toBe(true)
+  expect(await home.getByText('计奖交易').isVisible()).toBe(true)
+  expect(await home.getByText('交易额（元）').isVisible()).toBe(true)
+  expect(await home.getByTestId('menu-1').isVisible()).toBe(true)
+  expect((await home.getByTestId('money').textContent())?.trim()).toBe('')
+  release()
+  await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
+  // nothing is asked of another origin: no font host, no script host
+  const origin = new URL(server.url).origin
+  expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([])
+  await page.context().close()
+})
+
+test('a deep link\'s page is fetched by the head\'s preload, beside the entry, and opens', async () => {
+  const { page } = await phone()
+  await page.goto(`${server.url}#/pages/product/product`)
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/product/product')
+  const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => (l as HTMLLinkElement).href))
+  expect(preloaded.some((href) => /\/assets\/product-[\w-]+\.js$/.test(href))).toBe(true)
+  // the page's chunk was asked for before the entry had run: before the home tab beneath it,
+  // created by the entry, sent its first request
+  const started = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource')
+    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? Infinity
+    return { chunk: at(/\/assets\/product-[\w-]+\.js$/), firstCall: at(/\/api\//) }
+  })
+  expect(started.chunk).toBeLessThan(started.firstCall)
+  await page.context().close()
+})
+
+test('the icon file is fetched only when a page draws one of the pages\' icons, and its glyphs then draw', async () => {
+  const { page, requests } = await phone()
+  await page.goto(server.url)
+  await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
+  await page.waitForTimeout(300)
+  expect(requests.some((url) => url.endsWith('.woff2'))).toBe(false)
+  await page.getByTestId('tab-bar').getByText('我的').click()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/mine/mine')
+  await expect.poll(() => requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.unicodeRange !== 'U+0-10FFFF' && f.status === 'loaded'))).toBe(true)
+  await page.screenshot({ path: 'tests/e2e/screenshots/startup-icons.png' })
+  await page.context().close()
+})

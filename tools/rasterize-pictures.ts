@@ -1,0 +1,26 @@
+// Draws the home tab's pictures (tools/pictures/*.svg) as PNGs (run once, output committed): each SVG picture
+// is a document of its own in the browser, and fourteen of them at start cost the first
+// tab more than the rest of its drawing.
+// Usage: npx tsx tools/rasterize-pictures.ts [--scale=2] OUT_DIR tools/pictures/menu-1.svg ...
+import { readFileSync, writeFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumExecutable } from '../tests/e2e/harness'
+
+const args = process.argv.slice(2)
+const scale = Number(args.find((a) => a.startsWith('--scale='))?.slice('--scale='.length) ?? 1)
+const [outDir, ...files] = args.filter((a) => !a.startsWith('--'))
+const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: ['--disable-gpu'] })
+try {
+  for (const file of files) {
+    const svg = readFileSync(file, 'utf8')
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1])
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1])
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
+    await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
+    writeFileSync(join(outDir, basename(file).replace(/\.svg$/, '.png')), await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }))
+    await page.close()
+  }
+} finally {
+  await browser.close()
+}

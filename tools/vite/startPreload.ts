@@ -1,0 +1,95 @@
+// The page that the address opens at start is fetched together with the entry, not after
+// the entry has run: a small script in the page head reads the address and adds a
+// modulepreload for that page's chunks and a stylesheet link for its CSS.
+import type { Plugin, Rollup } from 'vite'
+
+type OutputChunk = Rollup.OutputChunk
+
+export interface PreloadTable {
+  /** every file some start page needs, as emitted (assets/...) */
+  files: string[]
+  /** route (pages/x/y) -> indexes into files */
+  routes: Record<string, number[]>
+}
+
+type Chunk = { type: 'chunk' } & Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'facadeModuleId'> & {
+  modules: Record<string, unknown>
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** For each page file under pagesDir, the chunks and CSS that its lazy import waits for. */
+export function preloadTable(bundle: Record<string, Chunk | { type: 'asset' }>, pagesDir: string): PreloadTable {
+  const chunks = new Map<string, Chunk>()
+  for (const [name, item] of Object.entries(bundle)) if (item.type === 'chunk') chunks.set(name, item)
+  const closure = (start: string[]): string[] => {
+    const out: string[] = []
+    const walk = (name: string) => {
+      const chunk = chunks.get(name)
+      if (!chunk || out.includes(name)) return
+      out.push(name)
+      chunk.imports.forEach(walk)
+    }
+    start.forEach(walk)
+    return out
+  }
+  const cssOf = (names: string[]) => names.flatMap((n) => [...(chunks.get(n)?.viteMetadata?.importedCss ?? [])])
+  const entryJs = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
+  const loaded = new Set([...entryJs, ...cssOf(entryJs)])
+
+  const dir = pagesDir.replace(/\/+$/, '') + '/'
+  const files: string[] = []
+  const routes: PreloadTable['routes'] = {}
+  const pageChunks = new Map<string, string>()
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry) continue
+    const pages = chunk.facadeModuleId?.startsWith(dir) ? [chunk.facadeModuleId] : Object.keys(chunk.modules).filter((id) => id.startsWith(dir))
+    for (const id of pages) if (/\.vue$/.test(id)) pageChunks.set(`pages/${id.slice(dir.length, -'.vue'.length)}`, chunk.fileName)
+  }
+  for (const [route, fileName] of [...pageChunks].sort(([a], [b]) => a.localeCompare(b))) {
+    const js = closure([fileName])
+    const need = [...js, ...cssOf(js)].filter((f) => !loaded.has(f))
+    routes[route] = need.map((f) => {
+      const at = files.indexOf(f)
+      return at >= 0 ? at : files.push(f) - 1
+    })
+  }
+  return { files, routes }
+}
+
+export interface StartOptions {
+  base: string
+  entryPage: string
+  /** tab pages open alone; any other page opens above the entry page */
+  tabs: string[]
+}
+
+/** The head script. It mirrors how start-up reads the address ("#/pages/...?..."). */
+export function startScript(table: PreloadTable, options: StartOptions): string {
+  const data = JSON.stringify({ f: table.files, r: table.routes, t: options.tabs, e: options.entryPage, b: options.base })
+  return `(function(d){var h=location.hash.replace(/^#\\/*/,'').split('?')[0],o=[d.e];` +
+    `if(d.t.indexOf(h)>=0)o=[h];else if(d.r[h])o.push(h);` +
+    `var s={};o.forEach(function(p){(d.r[p]||[]).forEach(function(i){if(s[i])return;s[i]=1;var f=d.f[i],l=document.createElement('link');` +
+    `if(/\\.css$/.test(f))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin='';}l.href=d.b+f;document.head.appendChild(l)})})})(${data})`
+}
+
+export function startPreload(options: { pagesDir: string; entryPage: string; tabs: string[] }): Plugin {
+  let base = '/'
+  return {
+    name: 'start-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const table = preloadTable(ctx.bundle as unknown as Record<string, Chunk>, options.pagesDir)
+        const script = `<script>${startScript(table, { base, entryPage: options.entryPage, tabs: options.tabs })}</script>\n    `
+        // before the entry's tags: a script after a stylesheet waits for that stylesheet
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
+      },
+    },
+  }
+}
