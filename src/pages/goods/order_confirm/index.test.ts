@@ -3,8 +3,8 @@ import * as media from '@/kit/media'
 import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { posted } from '../../../../tests/support/service'
 import { fill, tap, tapText } from '../../../../tests/support/screen'
-import { navigateBack } from '@/kit/navigation'
 import type { SampleService } from '../../../../sample-service/app'
+import { navigateBack, navigateTo } from '@/kit/navigation'
 
 const wait = async (ms: number) => {
   await new Promise((resolve) => setTimeout(resolve, ms))
@@ -61,6 +61,27 @@ describe('order confirmation', () => {
     expect(posted(m, 'order/create')).toHaveLength(1)
     await wait(300)
     expect(m.service.state.shop.orders).toHaveLength(before + 1)
+  })
+
+  test('going back while the order is being made leaves the page beneath as it was', async () => {
+    const m = await mountPage('/pages/goods/order_confirm/index?cartId=c1', {
+      under: ['/pages/goods_details/index?id=13'],
+      prepare: (s) => { cart(s, 13, 'u13a'); s.control.delay('POST', 'order/create', 200) },
+    })
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')).toHaveLength(1)
+    await navigateBack()
+    await wait(300)
+    expect(m.stack()).toEqual(['pages/goods_details/index'])
+  })
+
+  test('a tap whose wait ends after the page has gone makes no order', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    submit(m).click()
+    await navigateTo({ url: '/pages/goods_details/index?id=13' })
+    await wait(350)
+    expect(posted(m, 'order/create')).toHaveLength(0)
   })
 
   test('a repeated create of the same preview answers with the same order', async () => {
