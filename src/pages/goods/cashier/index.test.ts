@@ -54,6 +54,18 @@ describe('cashier', () => {
     expect(m.text()).toContain('余额支付')
   })
 
+  test('a payment that answers after the maker went back replaces nothing beneath', async () => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, {
+      under: ['/pages/goods/order_list/index'],
+      prepare: (s) => { s.state.makers[0].now_money = '500.00'; s.control.delay('POST', 'order/pay', 50) },
+    })
+    void pay(m)
+    await navigateBack()
+    await wait(100)
+    expect(posted(m, 'order/pay')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/goods/order_list/index'])
+  })
+
   test('a balance too low is refused with its text, and the maker can pay another way', async () => {
     const m = await openCashier((s) => { s.state.makers[0].now_money = '10.00' })
     await pay(m)
