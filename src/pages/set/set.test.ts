@@ -234,6 +234,16 @@ describe('feedback', () => {
     expect(posted(m, 'user/feedback').map((r) => r.body)[1]).toEqual({ type: 1, content: '再来' })
   })
 
+  test('two quick taps on "提交" send the feedback once', async () => {
+    const m = await mountPage('/pages/mine/feedback')
+    await typeInto(m, '请输入您的问题或者建议', '扫码慢')
+    const button = byText(m.el(), '提交')
+    button.click()
+    button.click()
+    await settle()
+    expect(posted(m, 'user/feedback')).toHaveLength(1)
+  })
+
   test('a refused feedback keeps its text and type', async () => {
     const m = await mountPage('/pages/mine/feedback', { prepare: (s) => s.control.override('POST', 'user/feedback', { status: 400, msg: '提交太频繁', data: null }) })
     await typeInto(m, '请输入您的问题或者建议', '问题')
