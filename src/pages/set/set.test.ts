@@ -200,6 +200,19 @@ describe('account deletion', () => {
     expect(m.store.getters.isLogin).toBe(true)
   })
 
+  test('a tap while the deletion is on its way opens no second dialog and sends nothing more', async () => {
+    const m = await mountPage('/pages/set/log', { prepare: (s) => s.control.delay('POST', 'user/cancel', 30) })
+    await tap(m.el().querySelector('[data-testid="tick"]'))
+    await tapText(m, '提交注销')
+    feedback.modal?.resolve({ confirm: true, cancel: false })
+    await settle(1)
+    await tapText(m, '提交注销')
+    expect(m.modal()).toBeNull()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(posted(m, 'user/cancel')).toHaveLength(1)
+  })
+
   test('an accepted deletion empties spid and pid, signs out and relaunches', async () => {
     globalData.spid = '7'
     globalData.pid = '8'
