@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { LatestGuard, Paging, SubmitGuard, later, onTop } from './pageCall'
-import { Tips } from './util'
+import { Tips, uploadImageOne } from './util'
+import * as media from '@/kit/media'
+import { forgetTokens } from '../../sample-service/controls'
 import { feedback } from '@/kit/feedback'
 import { decodeQueryValue, pageUrl } from '@/kit/query'
 import { mountPage } from '../../tests/support/mountPage'
@@ -118,6 +120,24 @@ describe('delayed steps', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(m.stack()).toEqual(['pages/mine/mine'])
     vi.useRealTimers()
+    m.unmount()
+  })
+})
+
+describe('one picture uploaded', () => {
+  test('a refusal says why; a refused login says nothing, hands nothing over and opens sign-in', async () => {
+    const m = await mountPage('/pages/set/set')
+    vi.spyOn(media, 'chooseImage').mockImplementation(async () => ({ tempFiles: [new File(['x'], 'a.png', { type: 'image/png' })], tempFilePaths: [] }))
+    const done = vi.fn()
+    m.service.control.override('POST', 'upload/image', { status: 400, msg: '图片太大' })
+    await uploadImageOne(undefined, done)
+    expect(m.toasts()).toEqual(['图片太大'])
+    m.service.control.clear()
+    forgetTokens(m.service)
+    await uploadImageOne(undefined, done)
+    expect(m.toasts()).toEqual(['图片太大'])
+    expect(done).not.toHaveBeenCalled()
+    expect(m.stack().at(-1)).toBe('pages/users/login/index')
     m.unmount()
   })
 })
