@@ -111,6 +111,21 @@ describe('shop tab', () => {
     expect(cards(m)).toHaveLength(3)
   })
 
+  test('coming back after the last, short page shows no "暂无数据" while the first page waits', async () => {
+    const m = await openMall()
+    await tap(tab(m, 1))
+    for (let i = 0; i < 3; i++) await m.reachBottom()
+    expect(cards(m)).toHaveLength(26)
+    await tap(m.el().querySelector('[data-testid="goods-card"]'))
+    const { navigateBack } = await import('@/kit/navigation')
+    await navigateBack()
+    await wait(100)
+    expect(cards(m)).toHaveLength(0)
+    expect(empty(m)).toBeNull()
+    await wait(500)
+    expect(cards(m)).toHaveLength(3)
+  })
+
   test('coming back from a goods restarts at page 1 of the first category', async () => {
     const m = await openMall()
     await tap(tab(m, 1))
