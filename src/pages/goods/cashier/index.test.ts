@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { advance, mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { posted } from '../../../../tests/support/service'
 import { tap, tapText } from '../../../../tests/support/screen'
 import { notifySampleProvider, samplePayment, setPaymentAdapter, type PaymentOutcome } from '@/kit/payment'
@@ -179,6 +179,30 @@ describe('payment result', () => {
     settlePaymentLate(m.service, UNPAID)
     await wait(2100)
     expect(m.text()).toContain('订单支付成功')
+  })
+
+  test('a payment that never settles is asked about every 2 s for thirty more times, then shown as failed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`, {
+        prepare: (s) => { s.state.shop.orders.find((o) => o.order_id === UNPAID)!.paying = true },
+      })
+      const asks = () => m.service.requests.filter((r) => r.path === 'order/detail').length
+      expect(asks()).toBe(1)
+      await advance(1500)
+      expect(asks()).toBe(1)
+      for (let i = 0; i < 29; i++) await advance(2000)
+      expect(asks()).toBe(30)
+      expect(m.text()).toContain('订单支付中')
+      // the thirtieth ask again is the last
+      await advance(2000)
+      expect(asks()).toBe(31)
+      expect(m.text()).toContain('订单支付失败')
+      await advance(10000)
+      expect(asks()).toBe(31)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('an offline order shows the tick and "订单创建成功" without a failure reason', async () => {
