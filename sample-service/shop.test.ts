@@ -40,6 +40,22 @@ describe('shop service', () => {
     expect(await create(p.orderKey, extra)).toMatchObject({ status: 400, msg })
   })
 
+  test('a coupon goes into one order only, and comes back when that order is cancelled unpaid', async () => {
+    const payOf = async (orderId: string) => (await api.get(`order/detail?order_id=${orderId}`, maker)).data
+    const first = await create((await preview()).orderKey, { couponId: 1 })
+    expect(await payOf(first.data.order_id)).toMatchObject({ coupon_price: '10.00', pay_price: '1980.00' })
+    const p = await preview(101, 'u101', 20)
+    const cartId = (await api.post('cart/buy_now', { productId: 101, cartNum: 20, uniqueId: 'u101' }, maker)).data.cartId
+    expect((await api.get(`order/coupons?cartId=${cartId}`, maker)).data).toEqual([])
+    expect((await api.post('order/computed', { orderKey: p.orderKey, shipping_type: 1, couponId: 1 }, maker)).data.coupon_price).toBe('0.00')
+    const second = await create(p.orderKey, { couponId: 1 })
+    expect(await payOf(second.data.order_id)).toMatchObject({ coupon_price: '0.00' })
+    const id = api.service.state.shop.orders.find((o) => o.order_id === first.data.order_id)!.id
+    expect(await api.post('order/cancel', { id }, maker)).toMatchObject({ status: 200 })
+    const third = await create((await preview()).orderKey, { couponId: 1 })
+    expect(await payOf(third.data.order_id)).toMatchObject({ coupon_price: '10.00' })
+  })
+
   test('buy-now checks stock and limits; a preview of another maker is refused', async () => {
     expect(await api.post('cart/buy_now', { productId: 17, cartNum: 3, uniqueId: 'u17' }, maker)).toMatchObject({ status: 400, msg: '最多购买2件' })
     expect(await api.post('cart/buy_now', { productId: 301, cartNum: 1, uniqueId: 'u301' }, maker)).toMatchObject({ status: 400, msg: '库存不足' })
@@ -57,6 +73,19 @@ describe('shop service', () => {
     expect(await api.post('order/pay', { uni: data.order_id, paytype: 'yue' }, maker)).toMatchObject({ status: 200, data: { status: 'SUCCESS' } })
     expect(m.now_money).toBe('10.10')
     expect(await api.post('order/pay', { uni: data.order_id, paytype: 'yue' }, maker)).toMatchObject({ status: 400, msg: '订单已支付' })
+  })
+
+  test('an order whose goods sold out after it was made cannot be paid, by balance or by the provider', async () => {
+    const m = api.service.state.makers[0]
+    m.now_money = '100000.00'
+    const first = (await create((await preview(13, 'u13b', 20)).orderKey)).data.order_id
+    const second = (await create((await preview(13, 'u13b', 20)).orderKey)).data.order_id
+    expect(await api.post('order/pay', { uni: first, paytype: 'yue' }, maker)).toMatchObject({ status: 200 })
+    expect(m.now_money).toBe('26390.00')
+    for (const paytype of ['yue', 'alipay']) {
+      expect(await api.post('order/pay', { uni: second, paytype }, maker)).toMatchObject({ status: 400, msg: '库存不足' })
+    }
+    expect(m.now_money).toBe('26390.00')
   })
 
   test('an unpaid order is cancelled once its time runs out and can no longer be paid', async () => {

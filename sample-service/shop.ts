@@ -26,10 +26,16 @@ export const FILTERS: Record<string, number[] | null> = { 9: null, 0: [0, -9], 1
 export function expireOrders(state: State): void {
   for (const o of state.shop.orders) {
     if (!o.paid && !o.is_cancel && o.pay_type !== 'offline' && state.shop.minute >= o.invalid_minute) {
-      o.is_cancel = 1
-      o.paying = false
+      cancelUnpaid(state, o)
     }
   }
+}
+
+/** Cancels an unpaid order; the coupon it took can be used again. */
+export function cancelUnpaid(state: State, o: ShopOrderEntry): void {
+  o.is_cancel = 1
+  o.paying = false
+  for (const coupon of state.shop.coupons) if (coupon.used_by === o.order_id) coupon.used_by = ''
 }
 
 export function ownOrder(state: State, uid: number, orderId: unknown): ShopOrderEntry {

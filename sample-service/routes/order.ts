@@ -6,7 +6,7 @@ import { jsonBody, paging, type ServiceContext } from '../context'
 import type { Maker, ShopOrderEntry, State } from '../state'
 import { PAY_MINUTES } from '../state/shop'
 import {
-  FILTERS, cashierRecord, expireOrders, fen, goodsOf, lineRecord, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf, stateType, yuanText,
+  FILTERS, cancelUnpaid, cashierRecord, expireOrders, fen, goodsOf, lineRecord, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf, stateType, yuanText,
 } from '../shop'
 import { int, optionalInt, query, text } from './shared'
 
@@ -33,9 +33,9 @@ function pricing(state: State, maker: Maker, cartId: string, shipping: 1 | 2, co
   const goods = cart.lines.map((l) => goodsOf(state, l.product_id)!).filter(Boolean)
   const virtual = goods.length > 0 && goods.every((g) => g.is_virtual)
   const postage = shipping === 2 || virtual ? 0 : Math.max(0, ...goods.map((g) => fen(g.postage)))
-  const coupon = state.shop.coupons.find((x) => x.id === couponId && x.uid === maker.uid && total >= fen(x.use_min_price))
+  const coupon = state.shop.coupons.find((x) => x.id === couponId && x.uid === maker.uid && !x.used_by && total >= fen(x.use_min_price))
   const couponFen = coupon ? fen(coupon.coupon_price) : 0
-  return { cart, lines, valid, goods, virtual, total, postage, couponFen, pay: Math.max(0, total + postage - couponFen) }
+  return { cart, lines, valid, goods, virtual, total, postage, coupon, couponFen, pay: Math.max(0, total + postage - couponFen) }
 }
 
 function defaultAddress(state: State, maker: Maker) {
@@ -109,7 +109,7 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/order/coupons', (c) => {
     const maker = ctx.caller(c)
     cartOf(state, maker, query(c, 'cartId'))
-    return ok(c, state.shop.coupons.filter((x) => x.uid === maker.uid))
+    return ok(c, state.shop.coupons.filter((x) => x.uid === maker.uid && !x.used_by))
   })
 
   api.post('/order/create', async (c) => {
@@ -156,6 +156,8 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     }
     state.shop.orders.push(order)
     preview.order_id = order.order_id
+    // a coupon goes into one order only
+    if (p.coupon) p.coupon.used_by = order.order_id
     // nothing to pay: paid at once
     if (p.pay === 0) settlePaid(state, order, 'free')
     return ok(c, { order_id: order.order_id, paid: order.paid }, '订单创建成功')
@@ -173,6 +175,8 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const o = ownOrder(state, maker.uid, uni(body))
     if (o.is_cancel) refuse('订单已取消')
     if (o.paid) refuse('订单已支付')
+    // stock is taken when paid: an order whose goods have sold out meanwhile takes no money
+    if (!o.lines.every((l) => lineRecord(state, l).is_valid)) refuse('库存不足')
     const paytype = text(body.paytype)
     if (paytype === 'yue') {
       if (fen(maker.now_money) < fen(o.pay_price)) refuse('余额不足')
@@ -215,8 +219,7 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const o = state.shop.orders.find((x) => x.id === id && !x.is_del)
     if (!o || o.uid !== maker.uid) refuse('订单不存在')
     if (o.paid || o.is_cancel) refuse('该订单无法取消')
-    o.is_cancel = 1
-    o.paying = false
+    cancelUnpaid(state, o)
     return ok(c, null, '取消成功')
   })
 

@@ -146,7 +146,8 @@ export interface ShopBook {
   previews: Map<string, PreviewEntry>
   orders: ShopOrderEntry[]
   invoices: { id: number; uid: number; header_name: string; header_type: 1 | 2; type: 1 | 2; duty_number: string; email: string; is_default: 0 | 1 }[]
-  coupons: { id: number; uid: number; coupon_title: string; coupon_price: string; use_min_price: string; end_time: string }[]
+  /** `used_by`: the order a coupon went into, '' while it can still be used */
+  coupons: { id: number; uid: number; coupon_title: string; coupon_price: string; use_min_price: string; end_time: string; used_by: string }[]
   /** provider ticket -> order number */
   tickets: Map<string, string>
   minute: number
@@ -257,7 +258,7 @@ export function seedShop(): ShopBook {
       { id: 1, uid: 1, header_name: '张创客', header_type: 1, type: 1, duty_number: '', email: 'maker@example.com', is_default: 1 },
       { id: 2, uid: 1, header_name: '西安创客科技有限公司', header_type: 2, type: 2, duty_number: '91610000000000000X', email: '', is_default: 0 },
     ],
-    coupons: [{ id: 1, uid: 1, coupon_title: '满100减10', coupon_price: '10.00', use_min_price: '100.00', end_time: '2027-12-31' }],
+    coupons: [{ id: 1, uid: 1, coupon_title: '满100减10', coupon_price: '10.00', use_min_price: '100.00', end_time: '2027-12-31', used_by: '' }],
     tickets: new Map(),
     minute: 0,
     serial: 100,

@@ -1,19 +1,10 @@
-import { beforeAll, beforeEach, expect, test, vi } from 'vitest'
+import { expect, test } from 'vitest'
 import { mountPage } from '../../tests/support/mountPage'
+import { withoutFramedPages } from '../../tests/support/frames'
 import { pageUrl } from '@/kit/query'
 import { frameSandbox } from './webview'
 
-// the test DOM would fetch the framed page over the network
-beforeAll(() => {
-  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (dom) dom.settings.disableIframePageLoading = true
-})
-beforeEach(() => {
-  const original = console.error
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) original(...args)
-  })
-})
+withoutFramedPages()
 
 const frame = (m: Awaited<ReturnType<typeof mountPage>>) => m.el().querySelector<HTMLIFrameElement>('[data-testid="web-view"]')
 

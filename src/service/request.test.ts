@@ -168,6 +168,30 @@ describe('a login the service no longer knows', () => {
     await expect(apiRequest.post('login', {}, { noAuth: true })).rejects.toBe('登录已过期，请重新登录')
   })
 
+  test('an upload refused as not logged in follows the same rule as the calls in flight beside it', async () => {
+    const service = useService()
+    signIn(service)
+    const { logouts, signIns } = session()
+    service.control.delay('GET', 'user', 20)
+    forgetTokens(service)
+    const picture = new Blob(['png'], { type: 'image/png' })
+    const outcomes = await Promise.all([DirectUpload(picture, 'a.png'), apiRequest.get('user'), DirectUpload(picture, 'b.png')].map((call) => call.catch((reason: unknown) => reason)))
+    expect(service.requests.map((r) => r.path).sort()).toEqual(['upload/image', 'upload/image', 'user'])
+    expect(outcomes.every(isQuiet)).toBe(true)
+    expect([logouts.length, signIns()]).toEqual([1, 1])
+    expect(getStorageSync(LOGIN_KEY)).toBe('')
+    expect(feedback.toasts).toEqual([])
+  })
+
+  test('with no token held an upload is not sent and rejects quietly', async () => {
+    const service = useService()
+    const { logouts, signIns } = session()
+    const outcome = await DirectUpload(new Blob(['png'], { type: 'image/png' })).catch((reason: unknown) => reason)
+    expect(isQuiet(outcome)).toBe(true)
+    expect(service.requests).toEqual([])
+    expect([logouts.length, signIns()]).toEqual([0, 0])
+  })
+
   test('sign-in opens over the page the maker was on, which is remembered', async () => {
     const service = useService()
     signIn(service)
@@ -184,6 +208,7 @@ describe('a login the service no longer knows', () => {
 
 describe('the direct upload', () => {
   const file = new Blob(['png'], { type: 'image/png' })
+  beforeEach(() => setStorageSync(LOGIN_KEY, 'tok'))
   function uploadService(reply: (c: import('hono').Context) => Response) {
     const seen: { auth?: string; user?: unknown; file?: unknown; path?: string }[] = []
     const app = new Hono()

@@ -50,11 +50,19 @@ export function bindSession(store: { commit(type: 'LOGOUT'): void }): void {
 /**
  * A call sent with `token` was refused as not logged in. Only the first refusal of that token
  * ends the session and opens sign-in: later ones find the token gone (or a newer one held).
+ * Every such call rejects with what this returns.
  */
-function loginRefused(token: string): void {
-  if (!token || currentToken() !== token) return
-  endSession()
-  toLogin()
+export function loginRefused(token: string): QuietRejection {
+  if (token && currentToken() === token) {
+    endSession()
+    toLogin()
+  }
+  return new QuietRejection()
+}
+
+/** Whether a reply to a call sent with `token` says that this token is no longer a login. */
+export function refusesLogin(token: string, envelope: { status?: unknown } | null | undefined): boolean {
+  return Boolean(token) && String(envelope?.status) === String(INVALID_LOGIN_STATUS)
 }
 
 /** The token is read from storage at each call: the key is its one source. */
@@ -104,10 +112,7 @@ async function call<T>(method: 'GET' | 'POST', path: string, query: Query | unde
   if (!isEnvelope(envelope)) throw FAILURE_TEXT.unreadable
   // codes compare by value: a status sent as "200" is a success too
   if (String(envelope.status) === '200') return envelope as ReplyEnvelope<T>
-  if (token && String(envelope.status) === String(INVALID_LOGIN_STATUS)) {
-    loginRefused(token)
-    throw new QuietRejection()
-  }
+  if (refusesLogin(token, envelope)) throw loginRefused(token)
   throw typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : FAILURE_TEXT.failed
 }
 

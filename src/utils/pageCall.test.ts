@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
-import { LatestGuard, Paging, SubmitGuard, later, onTop } from './pageCall'
-import { Tips } from './util'
-import { feedback } from '@/kit/feedback'
+import { LatestGuard, Paging, SubmitGuard, later, latestReply, onTop } from './pageCall'
+import { Tips, uploadImageOne } from './util'
+import * as media from '@/kit/media'
+import { forgetTokens } from '../../sample-service/controls'
+import { feedback, resetFeedback } from '@/kit/feedback'
 import { decodeQueryValue, pageUrl } from '@/kit/query'
 import { mountPage } from '../../tests/support/mountPage'
 import { navigateBack, navigateTo, topEntry } from '@/kit/navigation'
@@ -19,6 +21,38 @@ describe('latest reply wins', () => {
     const first = guard.take()
     const second = guard.take()
     expect([guard.isCurrent(first), guard.isCurrent(second)]).toEqual([false, true])
+  })
+
+  test('a reply overtaken by a later request is dropped, failure or not; the latest one counts', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    const [first, second, third] = [deferred<string>(), deferred<string>(), deferred<string>()]
+    const replies = [latestReply(guard, () => first.promise), latestReply(guard, () => second.promise), latestReply(guard, () => third.promise)]
+    first.resolve('old')
+    second.reject(new Error('超时'))
+    third.resolve('new')
+    expect(await Promise.all(replies)).toEqual([undefined, undefined, 'new'])
+    expect(feedback.toasts).toEqual([])
+  })
+
+  test('the latest request\'s failure shows its text without an icon', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    expect(await latestReply(guard, () => Promise.reject(new Error('请稍后再试')))).toBeUndefined()
+    expect(feedback.toasts).toEqual([{ title: '请稍后再试', icon: 'none' }])
+  })
+
+  test('a page\'s own failure step runs for the latest request only', async () => {
+    resetFeedback()
+    const guard = new LatestGuard()
+    const failed = vi.fn()
+    const stale = deferred<string>()
+    const first = latestReply(guard, () => stale.promise, failed)
+    const second = latestReply(guard, () => Promise.reject(new Error('请稍后再试')), failed)
+    stale.reject(new Error('超时'))
+    expect(await Promise.all([first, second])).toEqual([undefined, undefined])
+    expect(failed.mock.calls).toEqual([[new Error('请稍后再试')]])
+    expect(feedback.toasts).toEqual([])
   })
 
   test('paging drops a reply for an older filter, makes no overlapping request, and keeps asking past an empty page', async () => {
@@ -118,6 +152,24 @@ describe('delayed steps', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(m.stack()).toEqual(['pages/mine/mine'])
     vi.useRealTimers()
+    m.unmount()
+  })
+})
+
+describe('one picture uploaded', () => {
+  test('a refusal says why; a refused login says nothing, hands nothing over and opens sign-in', async () => {
+    const m = await mountPage('/pages/set/set')
+    vi.spyOn(media, 'chooseImage').mockImplementation(async () => ({ tempFiles: [new File(['x'], 'a.png', { type: 'image/png' })], tempFilePaths: [] }))
+    const done = vi.fn()
+    m.service.control.override('POST', 'upload/image', { status: 400, msg: '图片太大' })
+    await uploadImageOne(undefined, done)
+    expect(m.toasts()).toEqual(['图片太大'])
+    m.service.control.clear()
+    forgetTokens(m.service)
+    await uploadImageOne(undefined, done)
+    expect(m.toasts()).toEqual(['图片太大'])
+    expect(done).not.toHaveBeenCalled()
+    expect(m.stack().at(-1)).toBe('pages/users/login/index')
     m.unmount()
   })
 })

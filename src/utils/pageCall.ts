@@ -38,6 +38,22 @@ export class LatestGuard {
   }
 }
 
+/**
+ * Sends `call` under `guard`: resolves its reply while it is still the latest request, and
+ * undefined otherwise. A current failure goes to `failed` (by default its text in a toast);
+ * a stale one is dropped unseen.
+ */
+export async function latestReply<T>(guard: Pick<LatestGuard, 'take' | 'isCurrent'>, call: () => Promise<T>, failed: (reason: unknown) => void = showFailure): Promise<T | undefined> {
+  const ticket = guard.take()
+  try {
+    const reply = await call()
+    return guard.isCurrent(ticket) ? reply : undefined
+  } catch (reason) {
+    if (guard.isCurrent(ticket)) failed(reason)
+    return undefined
+  }
+}
+
 /** The state a paged list keeps in its page's data. */
 export interface PagedState<T> {
   list: T[]

@@ -1,4 +1,5 @@
 // Sending a maker who is not signed in to the sign-in page, and back afterwards.
+import type { ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
 import { navigateTo, reLaunch, topEntry } from '@/kit/navigation'
 import type { RootState } from '@/store'
@@ -19,4 +20,22 @@ export function toLogin(): void {
 export function forgetMaker(store: Store<RootState>): Promise<void> {
   store.commit('LOGOUT')
   return reLaunch({ url: '/pages/index/index' })
+}
+
+/**
+ * Runs `now` for a signed-in maker. Otherwise opens sign-in and runs `afterSignIn` once the
+ * maker has signed in. Returns the stop for a page that closes first.
+ */
+export function whenSignedIn(vm: ComponentPublicInstance, now: () => void, afterSignIn: () => void = now): () => void {
+  if (vm.$store.getters.isLogin) {
+    now()
+    return () => undefined
+  }
+  toLogin()
+  const stop = vm.$watch(() => vm.$store.getters.isLogin as boolean, (signedIn: boolean) => {
+    if (!signedIn) return
+    stop()
+    afterSignIn()
+  })
+  return stop
 }

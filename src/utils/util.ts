@@ -4,6 +4,7 @@ import { navigateTo, switchTab, topEntry } from '@/kit/navigation'
 import { isTabPath } from '@/app/routes'
 import { chooseImage } from '@/kit/media'
 import { DirectUpload, UPLOAD_PATH } from '@/service/upload'
+import { failureText } from '@/service/request'
 import type { UploadReply } from '@/models/common'
 import { later } from './pageCall'
 
@@ -37,7 +38,7 @@ export async function uploadImageOne(path: string = UPLOAD_PATH, done?: (reply: 
     const { reply } = await DirectUpload(chosen.tempFiles[0])
     done?.(reply)
   } catch (reason) {
-    Tips({ title: String(reason) })
+    Tips({ title: failureText(reason) })
   }
 }
 

@@ -2,8 +2,8 @@
 // the keeper signs in on another phone, approves and dispatches it by serial number, and
 // the maker reads the dispatch with its courier and tracking number.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { SCREENSHOTS, openApp, signInWithPassword, topPage, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { SCREENSHOTS, openApp, signInWithPassword, topPage, seen, routeOf, pickInPicker, type App } from './harness'
 import { SEEDED } from '../../sample-service/state'
 
 const COURIER = '顺丰速运'
@@ -16,17 +16,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
-
-/** Picks `name` in the one-column picker that is open, and confirms. */
-async function pickInPicker(page: Page, name: string) {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await seen(picker)
-  await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-}
 
 test('a voucher application goes from the maker to the keeper and back as dispatched', async () => {
   const maker = app.page

@@ -3,7 +3,7 @@
 // declaration with photos that the list shows matching and the detail matched.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, type App } from './harness'
+import { openApp, topPage, seen, routeOf, type App } from './harness'
 import { matchDeclaration } from '../../sample-service/controls'
 
 const PHOTOS = ['tests/e2e/fixtures/notice-a.png', 'tests/e2e/fixtures/notice-b.png']
@@ -15,8 +15,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 const popup = (page: Page) => page.locator('.van-popup:visible')
 
 async function confirmPicker(page: Page, name?: string) {

@@ -1,8 +1,8 @@
 // The business college from the home tab down to one course's web page, then the message
 // centre: the unread dots, one message, and "全部已读".
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { openApp, topPage, seen, routeOf, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -14,8 +14,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 
 test('the maker finds a course in the college and opens it whole; then reads the messages and marks them all read', async () => {
   const { page } = app

@@ -1,5 +1,6 @@
 // Journeys in Debian's Chromium at 375x812 against the built client and the sample service.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { existsSync, mkdirSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { startServer } from '../../sample-service/serve'
@@ -82,6 +83,21 @@ export async function openApp(hash = '', { as }: { as?: Who } = {}): Promise<App
 
 /** The top page's section (pages beneath stay in the document, hidden). */
 export const topPage = (page: Page) => page.locator('section.page-frame:visible')
+
+/** Waits until the first match of `locator` is shown. */
+export const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
+
+/** The route in the address (without its query), polled until it meets the expectation. */
+export const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
+
+/** Picks `name` in the one-column picker that is open, and confirms. */
+export async function pickInPicker(page: Page, name: string): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await seen(picker)
+  await picker.locator('.van-picker-column__item', { hasText: name }).click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+}
 
 /** Signs in through the sign-in page with a password, as a maker would. */
 export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {

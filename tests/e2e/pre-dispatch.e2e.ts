@@ -1,8 +1,8 @@
 // The keeper pre-dispatches two terminals to a small sub-warehouse; the receiving maker
 // confirms them on the pre-issued list; the keeper then finds both serials under "小分仓".
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { openApp, signInWithPassword, topPage, SCREENSHOTS, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { openApp, signInWithPassword, topPage, SCREENSHOTS, seen, routeOf, pickInPicker, type App } from './harness'
 import { SEEDED } from '../../sample-service/state'
 
 let app: App
@@ -12,16 +12,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
-
-async function pickInPicker(page: Page, name: string) {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await seen(picker)
-  await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-}
 
 test('a pre-dispatch goes from the keeper to a small sub-warehouse, which confirms it', async () => {
   const keeper = app.page

@@ -30,3 +30,25 @@ test('a login the service forgot sends the maker to sign-in once, without error 
   await expect.poll(() => topPage(page).getByTestId('money').textContent()).toMatch(/\d/)
   await app.shot('session-signed-in-again')
 })
+
+test('a picture upload on a forgotten login opens sign-in once and says nothing', async () => {
+  const phone = await openApp('#/pages/declaration/addOrders?source=normal', { as: 'maker' })
+  try {
+    const { page } = phone
+    const field = topPage(page).getByTestId('field-anti-fraud')
+    await expect.poll(() => field.getByText('上传图片').isVisible()).toBe(true)
+    forgetTokens(phone.service)
+    const chooser = page.waitForEvent('filechooser')
+    await field.getByText('上传图片').click()
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await expect.poll(() => page.url()).toContain('#/pages/users/login/index')
+    expect(phone.service.requests.filter((r) => r.path === 'upload/image')).toHaveLength(1)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_STATUS_TOKEN'))).toBeNull()
+    await phone.shot('session-upload-forgotten')
+    await page.goBack()
+    await expect.poll(() => page.url()).toContain('#/pages/declaration/addOrders')
+  } finally {
+    await phone.close()
+  }
+})

@@ -1,8 +1,8 @@
 // The shop's main road: the maker buys a package in the shop, pays through the sample
 // payment, the business ships it, and the maker confirms receipt and finds it completed.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { openApp, topPage, seen, routeOf, type App } from './harness'
 import { shipOrder } from '../../sample-service/shopControls'
 
 let app: App
@@ -12,8 +12,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
 
 test('a package bought in the shop, paid, shipped, received and found under "已完成" of the me tab', async () => {

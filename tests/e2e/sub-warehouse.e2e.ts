@@ -1,8 +1,8 @@
 // A maker without a sub-warehouse application goes from the me tab to the form, sends both
 // shop photos through the browser's file chooser, and lands on the state page under review.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { openApp, topPage, seen, routeOf, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -11,8 +11,6 @@ beforeAll(async () => {
 afterAll(async () => app?.close())
 
 const top = (page: Page) => topPage(page)
-const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
-const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 const PHOTO = 'tests/e2e/fixtures/notice-a.png'
 
 test('a sub-warehouse application goes from the me tab to the state page under review', async () => {

@@ -37,3 +37,9 @@ export async function fill(m: MountedPage, placeholder: string, value: string): 
   input.dispatchEvent(new Event('input'))
   await settle(1)
 }
+
+/** Picks the item that reads `name` in the open picker, and confirms. */
+export async function pickInPicker(m: MountedPage, name: string): Promise<void> {
+  await tap(findText(m, name, '.van-picker-column__item'))
+  await tap(m.el().querySelector('.van-picker__confirm'))
+}

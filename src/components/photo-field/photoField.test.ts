@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PhotoUploads, photoFieldDeps, type PhotoFieldDeps } from './photoField'
 import PhotoField from './PhotoField.vue'
+import { QuietRejection } from '@/service/request'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -67,6 +68,16 @@ describe('PhotoUploads', () => {
     expect(failures).toEqual(['上传失败'])
     expect(field.urls).toEqual(['/b.png'])
     expect(field.room).toBe(2)
+  })
+
+  test('an upload rejected quietly (a refused login) says nothing and frees its place', async () => {
+    const { field, uploads, failures } = harness([[file('a')]])
+    const adding = field.add()
+    await flushPromises()
+    uploads.get('a')!.reject(new QuietRejection())
+    await adding
+    expect(failures).toEqual([])
+    expect([field.urls, field.room]).toEqual([[], 3])
   })
 
   test('a failed chooser toasts "选择图片失败"; a full field opens no chooser', async () => {

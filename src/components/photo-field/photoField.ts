@@ -4,6 +4,7 @@
 import { chooseImage } from '@/kit/media'
 import { showToast } from '@/kit/feedback'
 import { DirectUpload } from '@/service/upload'
+import { isQuiet } from '@/service/request'
 
 export const PHOTO_LIMIT = 3
 
@@ -60,9 +61,10 @@ export class PhotoUploads {
     let url: string
     try {
       url = await this.deps.upload(file)
-    } catch {
+    } catch (reason) {
       this.pending--
-      this.deps.fail('上传失败')
+      // a refused login says nothing: sign-in is opening
+      if (!isQuiet(reason)) this.deps.fail('上传失败')
       return
     }
     this.pending--

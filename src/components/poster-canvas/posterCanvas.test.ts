@@ -62,6 +62,7 @@ describe('poster layout', () => {
     ['http://127.0.0.1:8787/static/qr.png', true],
     ['/static/poster.png', true],
     ['data:image/png;base64,AAAA', true],
+    ['blob:http://127.0.0.1:8787/6f1c', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['//evil.example.com/a.png', false],

@@ -17,13 +17,25 @@ export function pageLoader(route: string): (() => Promise<unknown>) | undefined 
 }
 
 export function pageComponent(route: string): Component {
-  const hit = cache.get(route)
-  if (hit) return hit
   const path = route.replace(/^\/+/, '')
+  const hit = cache.get(path)
+  if (hit) return hit
   const load = pageLoader(path)
   const component = path === AppConfig.entryPage ? EntryPage : load ? defineAsyncComponent(load as () => Promise<Component>) : BlankPage
-  cache.set(route, component)
+  cache.set(path, component)
   return component
+}
+
+/**
+ * Loads a page's chunk and keeps its component, so that opening the page afterwards draws it
+ * in the tap's own task: an async wrapper would wait for one more task even for a loaded chunk.
+ */
+export async function loadPage(route: string): Promise<void> {
+  const path = route.replace(/^\/+/, '')
+  const load = pageLoader(path)
+  if (!load || path === AppConfig.entryPage) return
+  const module = (await load()) as { default: Component }
+  cache.set(path, module.default)
 }
 
 const fetched = new Set<string>()
@@ -37,13 +49,13 @@ export function prefetchLinks(route: string): void {
   idle(() => {
     // the table of links comes in a chunk of its own: nothing needs it before the first drawing
     void import('virtual:page-links').then(({ default: pageLinks }) => {
-      const targets = [...(pageLinks[route.replace(/^\/+/, '')] ?? []), ...AppConfig.tabBar.list.map((t) => t.pagePath)]
+      // the tab pages first: the tab bar is on screen under every tab, so they are the likeliest taps
+      const targets = [...AppConfig.tabBar.list.map((t) => t.pagePath), ...(pageLinks[route.replace(/^\/+/, '')] ?? [])]
       for (const target of targets) {
         if (fetched.has(target)) continue
         fetched.add(target)
-        const load = pageLoader(target)
         // a failed fetch is tried again by the tap itself
-        if (load) idle(() => void load().catch(() => fetched.delete(target)))
+        if (pageLoader(target)) idle(() => void loadPage(target).catch(() => fetched.delete(target)))
       }
     })
   })

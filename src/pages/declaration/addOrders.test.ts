@@ -3,6 +3,7 @@ import { advance, mountPage, settle, type MountedPage } from '../../../tests/sup
 import { posted } from '../../../tests/support/service'
 import { byText, fill, tap } from '../../../tests/support/screen'
 import { feedback } from '@/kit/feedback'
+import { forgetTokens } from '../../../sample-service/controls'
 import * as media from '@/kit/media'
 import { declarationBody, emptyForm, isValid, validateDeclaration, type DeclarationForm } from './addOrders'
 
@@ -162,6 +163,15 @@ describe('the declaration form', () => {
     await settle()
     expect(m.vm()).toMatchObject({ needRefresh: false, refreshType: 'shan' })
     expect(m.el().textContent).toContain('刘一')
+  })
+
+  test('a submission refused as not logged in says nothing and opens sign-in', async () => {
+    const m = await filledForm()
+    forgetTokens(m.service)
+    await tap(submitButton(m))
+    expect(m.toasts()).toEqual([])
+    expect(feedback.loading).toBeNull()
+    expect(m.stack().at(-1)).toBe('pages/users/login/index')
   })
 
   test('a refusal keeps the form, hides the loading and can be sent again', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { posted } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
+import { navigateBack } from '@/kit/navigation'
 
 const buy = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[data-testid="goods-buy"]')
 
@@ -38,6 +39,28 @@ describe('goods details', () => {
     expect(posted(m, 'cart/buy_now').map((r) => r.body)).toEqual([{ productId: 13, cartNum: 2, uniqueId: 'u13b' }])
     const cartId = [...m.service.state.shop.carts.keys()][0]
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_confirm/index?cartId=${cartId}`)
+  })
+
+  test('taps on "立即购买" while the buy is under way make one cart and open one confirmation', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', { prepare: (s) => s.control.delay('POST', 'cart/buy_now', 100) })
+    await tap(buy(m))
+    await tapText(m, '标准套餐')
+    const depth = m.stack().length
+    for (let i = 0; i < 3; i++) await tap(buy(m))
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(posted(m, 'cart/buy_now')).toHaveLength(1)
+    expect(m.stack().length).toBe(depth + 1)
+  })
+
+  test('going back while the buy is on its way opens no confirmation', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', { under: ['/pages/mall/mall'], prepare: (s) => s.control.delay('POST', 'cart/buy_now', 200) })
+    await tap(buy(m))
+    await tap(buy(m))
+    await navigateBack()
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(m.stack()).toEqual(['pages/mall/mall'])
   })
 
   test('"立即购买" stays inactive until the goods and its specification have loaded', async () => {

@@ -90,6 +90,42 @@ describe('shop tab', () => {
     expect(empty(m)).toBeNull()
   })
 
+  test('a short page that answers after a new show leaves the new grid waiting, not "暂无数据"', async () => {
+    const m = await openMall()
+    await tap(tab(m, 1))
+    // the next page of this category is still on its way when the maker opens a goods and comes back
+    let answer = () => {}
+    const late = new Promise<void>((resolve) => { answer = resolve })
+    m.service.control.override('GET', 'products', async () => { await late; return { status: 200, msg: 'ok', data: [] } })
+    await m.reachBottom()
+    await tap(m.el().querySelector('[data-testid="goods-card"]'))
+    m.service.control.clear()
+    m.service.control.delay('GET', 'category', 1000)
+    const { navigateBack } = await import('@/kit/navigation')
+    await navigateBack()
+    answer()
+    await wait(600)
+    expect(cards(m)).toHaveLength(0)
+    expect(empty(m)).toBeNull()
+    await wait(500)
+    expect(cards(m)).toHaveLength(3)
+  })
+
+  test('coming back after the last, short page shows no "暂无数据" while the first page waits', async () => {
+    const m = await openMall()
+    await tap(tab(m, 1))
+    for (let i = 0; i < 3; i++) await m.reachBottom()
+    expect(cards(m)).toHaveLength(26)
+    await tap(m.el().querySelector('[data-testid="goods-card"]'))
+    const { navigateBack } = await import('@/kit/navigation')
+    await navigateBack()
+    await wait(100)
+    expect(cards(m)).toHaveLength(0)
+    expect(empty(m)).toBeNull()
+    await wait(500)
+    expect(cards(m)).toHaveLength(3)
+  })
+
   test('coming back from a goods restarts at page 1 of the first category', async () => {
     const m = await openMall()
     await tap(tab(m, 1))

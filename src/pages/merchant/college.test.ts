@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
+import { withoutFramedPages } from '../../../tests/support/frames'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
 import { collegeMonthText, courseUrl, seriesTitle, timelineLabel } from './college'
@@ -35,17 +36,9 @@ function holding(test: (q: Record<string, string>) => boolean) {
   return { release, prepare }
 }
 
-// the test DOM would fetch the framed course page over the network
-beforeAll(() => {
-  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (dom) dom.settings.disableIframePageLoading = true
-})
+withoutFramedPages()
 
 beforeEach(() => {
-  const original = console.error
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) original(...args)
-  })
   // the college opens on the phone clock's month: a month the seed holds meetings for
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 3, 20, 9))

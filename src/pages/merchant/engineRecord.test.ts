@@ -3,6 +3,7 @@ import { advance, mountPage, settle, type MountedPage } from '../../../tests/sup
 import { asked, posted } from '../../../tests/support/service'
 import { fill, tap, tapTestId, tapText } from '../../../tests/support/screen'
 import { dialed } from '@/kit/device'
+import { navigateBack } from '@/kit/navigation'
 import { preDispatchLabel } from './engineRecord'
 
 const dialog = (m: MountedPage) => m.el().querySelector('[data-testid="review-dialog"]')
@@ -67,6 +68,21 @@ describe('pre-issued application list', () => {
     await tapTestId(m, 'label')
     expect(m.lastToast()).toEqual({ title: '已确认', icon: 'none' })
     expect(dialog(m)).toBeNull()
+  })
+
+  test('a detail opened before the 500 ms are up still finds the answered row reloaded on its return', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await mountPage('/pages/merchant/engineRecord')
+    await tapTestId(m, 'tab-3')
+    await tapTestId(m, 'label')
+    await tap(m.el().querySelector('[data-testid="review-approve"] input'))
+    await tapText(m, '提交')
+    await tapTestId(m, 'row')
+    expect(m.stack()).toEqual(['pages/merchant/engineRecord', 'pages/merchant/engineDetail'])
+    await advance(500)
+    await navigateBack()
+    await settle()
+    expect(labels(m)).toEqual(['已确认'])
   })
 
   test('a refused answer keeps the dialog open and can be sent again; the dialog opens fresh', async () => {

@@ -5,6 +5,7 @@ import { asked, posted } from '../../../tests/support/service'
 import { getStorageSync } from '@/kit/storage'
 import { nav, switchTab } from '@/kit/navigation'
 import { basicInfoSteps } from './mine'
+import { feedback } from '@/kit/feedback'
 
 const MINE = '/pages/mine/mine'
 const testId = (m: MountedPage, id: string) => m.el().querySelector<HTMLElement>(`[data-testid="${id}"]`)
@@ -89,6 +90,12 @@ describe('me tab', () => {
     await tapText(m, '提现')
     expect(m.top()?.route).toBe(route)
     expect(m.top()?.options.type).toBe(type)
+  })
+
+  test.each([['user'], ['order/data']])('a refused GET "%s" says why with the error icon', async (path) => {
+    const m = await mountPage(MINE, { prepare: (s) => s.control.override('GET', path, { status: 400, msg: '服务繁忙', data: null }) })
+    expect(feedback.toasts).toContainEqual(expect.objectContaining({ title: '服务繁忙', icon: 'error' }))
+    expect(m.top()?.route).toBe('pages/mine/mine')
   })
 
   test('two taps on "提现" while the certification is asked open one page', async () => {

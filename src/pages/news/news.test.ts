@@ -88,6 +88,27 @@ describe('the message list', () => {
     expect(dots(m)).toBe(0)
   })
 
+  test('a show\'s reply that lands while "全部已读" is on its way is dropped too', async () => {
+    let calls = 0
+    const stale = held(envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 0 }] }))
+    const marking = held(envelope(null))
+    const m = await mountPage('/pages/news/news', {
+      prepare: (s) => {
+        s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.wait() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] })))
+        s.control.override('GET', 'user/message_system/edit_message', marking.wait)
+      },
+    })
+    await tapText(m, '全部已读')
+    stale.release()
+    await settle()
+    expect(dots(m)).toBe(0)
+    marking.release()
+    await settle()
+    expect(calls).toBe(2)
+    expect(rows(m)).toHaveLength(1)
+    expect(dots(m)).toBe(0)
+  })
+
   test('a refused list shows its text', async () => {
     const m = await mountPage('/pages/news/news', {
       prepare: (s) => s.control.override('GET', 'user/message_system/list', { status: 400, msg: '请稍后再试' }),

@@ -200,6 +200,19 @@ describe('account deletion', () => {
     expect(m.store.getters.isLogin).toBe(true)
   })
 
+  test('a tap while the deletion is on its way opens no second dialog and sends nothing more', async () => {
+    const m = await mountPage('/pages/set/log', { prepare: (s) => s.control.delay('POST', 'user/cancel', 30) })
+    await tap(m.el().querySelector('[data-testid="tick"]'))
+    await tapText(m, '提交注销')
+    feedback.modal?.resolve({ confirm: true, cancel: false })
+    await settle(1)
+    await tapText(m, '提交注销')
+    expect(m.modal()).toBeNull()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(posted(m, 'user/cancel')).toHaveLength(1)
+  })
+
   test('an accepted deletion empties spid and pid, signs out and relaunches', async () => {
     globalData.spid = '7'
     globalData.pid = '8'
@@ -232,6 +245,16 @@ describe('feedback', () => {
     await typeInto(m, '请输入您的问题或者建议', '再来')
     await tapText(m, '提交')
     expect(posted(m, 'user/feedback').map((r) => r.body)[1]).toEqual({ type: 1, content: '再来' })
+  })
+
+  test('two quick taps on "提交" send the feedback once', async () => {
+    const m = await mountPage('/pages/mine/feedback')
+    await typeInto(m, '请输入您的问题或者建议', '扫码慢')
+    const button = byText(m.el(), '提交')
+    button.click()
+    button.click()
+    await settle()
+    expect(posted(m, 'user/feedback')).toHaveLength(1)
   })
 
   test('a refused feedback keeps its text and type', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
+import { withoutFramedPages } from '../../../tests/support/frames'
 import { asked, posted } from '../../../tests/support/service'
 import { byText, tap, tapTestId, tapText } from '../../../tests/support/screen'
 import { nav, navigateBack, navigateTo } from '@/kit/navigation'
@@ -26,17 +27,7 @@ async function openDesk() {
   return m
 }
 
-// the test DOM would fetch the framed page over the network
-beforeAll(() => {
-  const dom = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (dom) dom.settings.disableIframePageLoading = true
-})
-beforeEach(() => {
-  const original = console.error
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Iframe page loading is disabled')) original(...args)
-  })
-})
+withoutFramedPages()
 
 afterEach(() => {
   vi.useRealTimers()

@@ -3,19 +3,11 @@ import { advance, mountPage, settle, type MountedPage } from '../../../tests/sup
 import { $emit } from '@/kit/events'
 import { dispatchBody, getLocation, goesByPost } from './send'
 import type { SampleService } from '../../../sample-service/app'
-import { byText, tapText } from '../../../tests/support/screen'
+import { byText, pickInPicker, tapTestId, tapText } from '../../../tests/support/screen'
 
 const posted = (m: MountedPage) => m.service.requests.filter((r) => r.method === 'POST' && r.path === 'depot/sn/apply/express')
 const dialog = (m: MountedPage) => m.el().querySelector<HTMLElement>('[data-testid="send-dialog"]')
 
-async function pickCompany(m: MountedPage, name: string) {
-  m.el().querySelector<HTMLElement>('[data-testid="company"]')!.click()
-  await settle()
-  ;[...m.el().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === name)!.click()
-  await settle()
-  m.el().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
-}
 async function typeTracking(m: MountedPage, text: string) {
   const input = m.el().querySelector<HTMLInputElement>('input[placeholder="请输入快递单号"]')!
   input.value = text
@@ -89,7 +81,8 @@ describe('the dispatch page', () => {
     await tapText(m, '划拨')
     expect(dialog(m)!.textContent).toContain('总共划拨3台')
     expect(dialog(m)!.textContent).toContain('姓名：张创客')
-    await pickCompany(m, '顺丰速运')
+    await tapTestId(m, 'company')
+    await pickInPicker(m, '顺丰速运')
     await typeTracking(m, 'SF1234567890')
     await tapText(m, '下一步(确认无误划拨)', dialog(m)!)
     expect(m.lastToast()?.title).toBe('划拨数量有误')
@@ -134,7 +127,8 @@ describe('the dispatch page', () => {
     await tapText(m, '划拨')
     await tapText(m, '下一步(确认无误划拨)', dialog(m)!)
     expect(m.lastToast()?.title).toBe('请选择快递公司')
-    await pickCompany(m, '中通快递')
+    await tapTestId(m, 'company')
+    await pickInPicker(m, '中通快递')
     await tapText(m, '下一步(确认无误划拨)', dialog(m)!)
     expect(m.lastToast()?.title).toBe('请填写快递单号')
     expect(posted(m)).toHaveLength(0)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
+import { advance, mountPage, settle } from '../../../tests/support/mountPage'
 import { posted } from '../../../tests/support/service'
-import { fill, tapText } from '../../../tests/support/screen'
+import { fill, pickInPicker, tapTestId, tapText } from '../../../tests/support/screen'
 import { $emit } from '@/kit/events'
 import type { SampleService } from '../../../sample-service/app'
 import { preDispatchBody } from './sends'
@@ -16,15 +16,6 @@ async function openSends(id: number | string, pick: number) {
   $emit('select', rows(m.service, pick))
   await settle()
   return m
-}
-
-async function pickCompany(m: MountedPage, name: string) {
-  m.el().querySelector<HTMLElement>('[data-testid="company"]')!.click()
-  await settle()
-  ;[...m.el().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === name)!.click()
-  await settle()
-  m.el().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
 }
 
 afterEach(() => {
@@ -64,7 +55,8 @@ describe('pre-dispatch page', () => {
     expect(m.text()).toContain('MK0001')
     await tapText(m, '下一步(确认无误划拨)')
     expect(m.lastToast()).toEqual({ title: '请选择快递公司', icon: 'none' })
-    await pickCompany(m, '顺丰速运')
+    await tapTestId(m, 'company')
+    await pickInPicker(m, '顺丰速运')
     await fill(m, '请输入快递单号', 'SF20260501')
     const button = [...m.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '下一步(确认无误划拨)')!
     button.click()

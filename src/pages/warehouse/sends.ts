@@ -1,6 +1,7 @@
 // The pre-dispatch's rules: who receives it, what a receiver who wants a courier must be
 // given, and the body. Unlike a dispatch, any number of terminals goes.
 import { sameCode } from '@/models/common'
+import { addressLine } from '@/models/address'
 import type { Id, PreDispatchBody, SmallDepotRecord, SnRecord } from '@/models/terminal'
 
 /** The small sub-warehouse named by the query, or null when the keeper has none such. */
@@ -15,8 +16,7 @@ export function asksCourier(receiver: SmallDepotRecord | null | undefined): bool
 }
 
 export function receiverAddress(receiver: SmallDepotRecord | null | undefined): string {
-  const a = receiver?.user_address
-  return a ? `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.detail ?? ''}` : ''
+  return addressLine(receiver?.user_address)
 }
 
 export function preDispatchBody(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked, posted } from '../../../tests/support/service'
-import { byText, tapTestId, tapText } from '../../../tests/support/screen'
+import { byText, pickInPicker, tapTestId, tapText } from '../../../tests/support/screen'
 import { applicationQuery, cardActions, cardLines, formatLocation, reviewBody } from './warehouse'
 
 // A reply held until the test lets it go, so that replies can be made to arrive in any order.
@@ -321,11 +321,7 @@ describe('pre-dispatch dialog', () => {
     await tapText(m, '预发货到小分仓')
     expect(box().querySelector('img[src="/static/tick-on.svg"]')).toBeNull()
     await tapTestId(m, 'receiver')
-    const option = [...m.el().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === '张创客')!
-    option.click()
-    await settle()
-    m.el().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await pickInPicker(m, '张创客')
     expect(box().textContent).toContain('张创客')
     await tapText(m, '确认兑换', box())
     expect(m.lastToast()?.title).toBe('请选择产品类型')

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { advance, mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
 import { posted } from '../../../../tests/support/service'
 import { tap, tapText } from '../../../../tests/support/screen'
 import { notifySampleProvider, samplePayment, setPaymentAdapter, type PaymentOutcome } from '@/kit/payment'
 import { settlePaymentLate } from '../../../../sample-service/shopControls'
 import type { SampleService } from '../../../../sample-service/app'
+import { navigateBack } from '@/kit/navigation'
 
 const UNPAID = 'SO2026000001'
 const wait = async (ms: number) => {
@@ -51,6 +52,18 @@ describe('cashier', () => {
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`)
     expect(m.text()).toContain('订单支付成功')
     expect(m.text()).toContain('余额支付')
+  })
+
+  test('a payment that answers after the maker went back replaces nothing beneath', async () => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, {
+      under: ['/pages/goods/order_list/index'],
+      prepare: (s) => { s.state.makers[0].now_money = '500.00'; s.control.delay('POST', 'order/pay', 50) },
+    })
+    void pay(m)
+    await navigateBack()
+    await wait(100)
+    expect(posted(m, 'order/pay')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/goods/order_list/index'])
   })
 
   test('a balance too low is refused with its text, and the maker can pay another way', async () => {
@@ -109,6 +122,18 @@ describe('cashier', () => {
     expect(order(m).paid).toBe(0)
   })
 
+  test('going back while a balance payment is on its way leaves the page beneath as it was', async () => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${UNPAID}`, {
+      under: [`/pages/goods/order_details/index?order_id=${UNPAID}`],
+      prepare: (s) => { s.state.makers[0].now_money = '1000.00'; s.control.delay('POST', 'order/pay', 200) },
+    })
+    await pay(m)
+    await navigateBack()
+    await wait(300)
+    expect(order(m).paid).toBe(1)
+    expect(m.stack()).toEqual(['pages/goods/order_details/index'])
+  })
+
   test('"暂不支付" opens the order details', async () => {
     const m = await openCashier()
     await tapText(m, '暂不支付')
@@ -122,6 +147,62 @@ describe('payment result', () => {
     expect(m.text()).toContain('订单支付失败')
     expect(m.text()).toContain('暂未支付')
     expect([...m.el().querySelectorAll('.pay-status__button')].map((b) => b.textContent)).toEqual(['查看订单', '返回首页'])
+  })
+
+  test('leaving the result while it asks again about a payment under way stops the asking', async () => {
+    const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`, {
+      under: ['/pages/goods/order_details/index?order_id=' + UNPAID],
+      prepare: (s) => {
+        s.state.shop.orders.find((o) => o.order_id === UNPAID)!.paying = true
+        s.control.delay('GET', 'order/detail', 300)
+      },
+    })
+    await wait(350)
+    expect(m.text()).toContain('订单支付中')
+    // the next ask is on its way when the maker goes back
+    await wait(2100)
+    await navigateBack()
+    await wait(400)
+    const asks = m.service.requests.filter((r) => r.path === 'order/detail').length
+    await wait(2500)
+    expect(m.service.requests.filter((r) => r.path === 'order/detail')).toHaveLength(asks)
+  })
+
+  test('an ask that fails while a payment is under way does not stop the asking', async () => {
+    const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`, {
+      prepare: (s) => { s.state.shop.orders.find((o) => o.order_id === UNPAID)!.paying = true },
+    })
+    expect(m.text()).toContain('订单支付中')
+    m.service.control.override('GET', 'order/detail', { status: 400, msg: '网络繁忙' })
+    await wait(2100)
+    m.service.control.clear()
+    settlePaymentLate(m.service, UNPAID)
+    await wait(2100)
+    expect(m.text()).toContain('订单支付成功')
+  })
+
+  test('a payment that never settles is asked about every 2 s for thirty more times, then shown as failed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const m = await mountPage(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`, {
+        prepare: (s) => { s.state.shop.orders.find((o) => o.order_id === UNPAID)!.paying = true },
+      })
+      const asks = () => m.service.requests.filter((r) => r.path === 'order/detail').length
+      expect(asks()).toBe(1)
+      await advance(1500)
+      expect(asks()).toBe(1)
+      for (let i = 0; i < 29; i++) await advance(2000)
+      expect(asks()).toBe(30)
+      expect(m.text()).toContain('订单支付中')
+      // the thirtieth ask again is the last
+      await advance(2000)
+      expect(asks()).toBe(31)
+      expect(m.text()).toContain('订单支付失败')
+      await advance(10000)
+      expect(asks()).toBe(31)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('an offline order shows the tick and "订单创建成功" without a failure reason', async () => {

@@ -4,6 +4,7 @@ import { mountPage, settle, type MountedPage } from '../../../../tests/support/m
 import { posted } from '../../../../tests/support/service'
 import { fill, tap, tapText } from '../../../../tests/support/screen'
 import type { SampleService } from '../../../../sample-service/app'
+import { navigateBack, navigateTo } from '@/kit/navigation'
 
 const wait = async (ms: number) => {
   await new Promise((resolve) => setTimeout(resolve, ms))
@@ -22,6 +23,19 @@ const submit = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[dat
 const rows = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="price-row"]')].map((r) => r.textContent)
 
 describe('order confirmation', () => {
+  test('an order that answers after the maker went back replaces nothing beneath', async () => {
+    const m = await mountPage('/pages/goods/order_confirm/index?cartId=c1', {
+      under: ['/pages/goods_details/index?id=13'],
+      prepare: (s) => { cart(s, 13, 'u13a'); s.control.delay('POST', 'order/create', 500) },
+    })
+    submit(m).click()
+    await wait(350)
+    await navigateBack()
+    await wait(700)
+    expect(posted(m, 'order/create')).toHaveLength(1)
+    expect(m.stack()).toEqual(['pages/goods_details/index'])
+  })
+
   test('shows the default address and prices, and creates the order with choices only, then opens the cashier', async () => {
     const m = await openConfirm([13, 'u13a'])
     expect(m.el().querySelector('[data-testid="address-card"]')?.textContent).toContain('[默认]陕西省西安市雁塔区科技路 1 号')
@@ -47,6 +61,27 @@ describe('order confirmation', () => {
     expect(posted(m, 'order/create')).toHaveLength(1)
     await wait(300)
     expect(m.service.state.shop.orders).toHaveLength(before + 1)
+  })
+
+  test('going back while the order is being made leaves the page beneath as it was', async () => {
+    const m = await mountPage('/pages/goods/order_confirm/index?cartId=c1', {
+      under: ['/pages/goods_details/index?id=13'],
+      prepare: (s) => { cart(s, 13, 'u13a'); s.control.delay('POST', 'order/create', 200) },
+    })
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')).toHaveLength(1)
+    await navigateBack()
+    await wait(300)
+    expect(m.stack()).toEqual(['pages/goods_details/index'])
+  })
+
+  test('a tap whose wait ends after the page has gone makes no order', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    submit(m).click()
+    await navigateTo({ url: '/pages/goods_details/index?id=13' })
+    await wait(350)
+    expect(posted(m, 'order/create')).toHaveLength(0)
   })
 
   test('a repeated create of the same preview answers with the same order', async () => {

@@ -3,6 +3,7 @@ import { mountPage, settle, type MountedPage } from '../../../../tests/support/m
 import { posted } from '../../../../tests/support/service'
 import { byText, fill, tap, tapText } from '../../../../tests/support/screen'
 import { clipboard } from '@/kit/device'
+import { navigateBack } from '@/kit/navigation'
 
 const open = (id: number, under: string[] = []) => mountPage(`/pages/goods/order_details/index?order_id=SO2026${String(id).padStart(6, '0')}`, { under })
 const buttons = (m: MountedPage) => [...m.el().querySelectorAll('.order-details__button')].map((b) => b.textContent)
@@ -47,6 +48,30 @@ describe('order details', () => {
     await tapText(m, '查看物流')
     expect(m.toasts()).toContain('页面不存在')
     expect(m.top()?.route).toBe('pages/goods/order_details/index')
+  })
+
+  test('taps on "再次购买" while the first is under way make one cart and open one confirmation', async () => {
+    const d = await open(7)
+    d.service.control.delay('POST', 'order/again', 100)
+    const depth = d.stack().length
+    const again = byText(d.el(), '再次购买')
+    for (let i = 0; i < 3; i++) await tap(again)
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(posted(d, 'order/again')).toHaveLength(1)
+    expect(d.stack().length).toBe(depth + 1)
+  })
+
+  test('coming back from paying elsewhere shows the order as the service now has it', async () => {
+    const m = await open(1)
+    await tapText(m, '立即付款')
+    order(m, 1).paid = 1
+    order(m, 1).pay_type = 'yue'
+    await navigateBack()
+    await settle()
+    expect(m.top()?.route).toBe('pages/goods/order_details/index')
+    expect(m.text()).toContain('已支付')
+    expect(buttons(m)).not.toContain('立即付款')
   })
 
   test('"立即付款" opens the cashier and "再次购买" a new confirmation of the same lines', async () => {
