@@ -134,3 +134,23 @@ test('an address added from the me tab\'s list, its region from the three-column
   await expect.poll(() => topPage(page).innerText()).toContain('广东省深圳市福田区深南大道 9 号')
   await app.shot('seams-address-added')
 })
+
+test('a keeper reaches the warehouse console from the home menu; a reloaded deep link keeps its query and its way back', async () => {
+  const keeper = await openApp('', { as: 'keeper' })
+  try {
+    const { page } = keeper
+    const hash = () => decodeURIComponent(new URL(page.url()).hash)
+    await topPage(page).getByTestId('menu-11').click()
+    await expect.poll(hash).toBe('#/pages/warehouse/warehouse')
+    await expect.poll(() => topPage(page).innerText()).toContain('小分仓')
+
+    await page.goto(`${keeper.url}#/pages/goods/order_list/index?status=1`)
+    await page.reload()
+    await expect.poll(() => topPage(page).getByTestId('order-tab-1').getAttribute('class')).toBe('on')
+    await topPage(page).locator('.van-nav-bar__left').click()
+    await expect.poll(hash).toBe('#/pages/index/index')
+    await expect.poll(() => page.getByTestId('tab-bar').count()).toBe(1)
+  } finally {
+    await keeper.close()
+  }
+})
