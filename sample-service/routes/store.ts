@@ -1,5 +1,5 @@
 // storeApi: the shop's goods of one category, one page at a time, as a plain list, and
-// one goods with its specifications.
+// one goods with its variants.
 import type { Hono } from 'hono'
 import { ok, refuse } from '../envelope'
 import { paging, type ServiceContext } from '../context'

@@ -1,4 +1,4 @@
-// The shop: its categories, goods with their specifications, pickup stores, the carts of
+// The shop: its categories, goods with their variants, pickup stores, the carts of
 // buy-now lines, order previews, orders and the sample payment provider's open tickets.
 // The shop keeps its own minute counter (`minute`), moved only by the controls, so that
 // a time limit to pay never runs out in the middle of a test.

@@ -51,7 +51,7 @@ export interface AgreementRecord {
   content?: string
 }
 
-/** One specification of a goods: its attribute values joined by ",", as `productValue` keys. */
+/** One variant of a goods: its attribute values joined by ",", as `productValue` keys. */
 export interface ProductValue {
   unique?: string
   suk?: string

@@ -8,7 +8,7 @@ import type { CashierRecord, ComputedPrice, OrderCoupon, OrderPreview, PayReply,
 /** Counts per list filter: each counts exactly what that filter lists. */
 export const orderData = () => apiRequest.get<OrderCounts>('order/data')
 
-/** Puts one specification and quantity up for immediate purchase; `data.cartId` names the lines. */
+/** Puts one variant and quantity up for immediate purchase; `data.cartId` names the lines. */
 export const buyNow = (body: { productId: Id; cartNum: number; uniqueId: string }) => apiRequest.post<{ cartId: string }>('cart/buy_now', body)
 /** The lines of a paid order bought again. */
 export const againOrder = (body: { uni: string }) => apiRequest.post<{ cartId: string }>('order/again', body)

@@ -7,5 +7,5 @@ import type { ProductDetail, ShopGoods } from '@/models/shop'
 /** One page of a category's goods, a plain list; a short page is the last. */
 export const products = (query: { page: number; limit: number; cid: Id }) => apiRequest.get<ShopGoods[]>('products', query)
 
-/** One goods with its specifications, for the goods details. */
+/** One goods with its variants, for the goods details. */
 export const getProductDetail = (id: Id) => apiRequest.get<ProductDetail>('product/detail/' + segment(id))

@@ -35,12 +35,12 @@ describe('product window', () => {
     ['in stock', 5, {}, true],
     ['sold out', 0, {}, false],
     ['a minimum above the stock', 2, { minQty: 3 }, false],
-  ])('a specification %s can be bought: %s', (_, stock, limits, expected) => {
+  ])('a variant %s can be bought: %s', (_, stock, limits, expected) => {
     const d = detail({ productValue: { 标准: { unique: 'u1', suk: '标准', stock } } })
     expect(canBuy(initAttr(d, limits), limits)).toBe(expected)
   })
 
-  test('no specification at all cannot be bought', () => {
+  test('no variant at all cannot be bought', () => {
     expect(canBuy(initAttr(detail({ productValue: {} }), {}), {})).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 // The product window's state: the attributes with the chosen value of each, and
-// `productSelect`, the specification those values name, with the quantity chosen.
+// `productSelect`, the variant those values name, with the quantity chosen.
 import type { ProductAttr, ProductDetail, ProductValue, ShopGoods } from '@/models/shop'
 import type { Amount } from '@/models/terminal'
 
@@ -36,7 +36,7 @@ const whole = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The specification key of the chosen values, as `productValue` names them. */
+/** The variant key of the chosen values, as `productValue` names them. */
 export function chosenKey(rows: AttrRow[]): string {
   return rows.map((r) => r.index).join(',')
 }
@@ -80,7 +80,7 @@ export function initAttr(detail: ProductDetail, limits: QtyLimits): AttrState {
   const state: AttrState = { cartAttr: false, productAttr, productSelect: null }
   const value = values[chosenKey(productAttr)] ?? Object.values(values)[0]
   if (value && !values[chosenKey(productAttr)] && value.suk) {
-    // the first valid specification, when the first values name none
+    // the first valid variant, when the first values name none
     const parts = value.suk.split(',')
     productAttr.forEach((row, i) => { row.index = parts[i] ?? row.index })
   }
@@ -89,7 +89,7 @@ export function initAttr(detail: ProductDetail, limits: QtyLimits): AttrState {
   return state
 }
 
-/** Choosing a value of one attribute: the specification follows, the quantity stays in range. */
+/** Choosing a value of one attribute: the variant follows, the quantity stays in range. */
 export function chooseValue(state: AttrState, detail: ProductDetail, row: number, value: string, limits: QtyLimits): void {
   const target = state.productAttr[row]
   if (!target) return
@@ -100,7 +100,7 @@ export function chooseValue(state: AttrState, detail: ProductDetail, row: number
   state.productSelect = next
 }
 
-/** Whether the chosen specification and quantity can be bought. */
+/** Whether the chosen variant and quantity can be bought. */
 export function canBuy(state: AttrState | null | undefined, limits: QtyLimits): boolean {
   const select = state?.productSelect
   if (!select || !select.unique) return false

@@ -14,7 +14,7 @@ describe('goods details footer', () => {
     ['still loading', { loaded: false }, { text: '立即购买', active: false }],
     ['a goods on sale', {}, { text: '立即购买', active: true }],
     ['sold out', { attr: attr({ stock: 0 }) }, { text: '立即购买', active: false }],
-    ['no specification', { attr: { cartAttr: false, productAttr: [], productSelect: null } }, { text: '立即购买', active: false }],
+    ['no variant', { attr: { cartAttr: false, productAttr: [], productSelect: null } }, { text: '立即购买', active: false }],
     ['presale not started, whatever the quota', { presale: 1, pps: 1, attr: attr({ quota: 9 }) }, { text: '未开始', active: false }],
     ['presale ended', { presale: 1, pps: 3 }, { text: '已结束', active: false }],
     ['presale quota 0', { presale: 1, pps: 2, attr: attr({ quota: 0 }) }, { text: '已售罄', active: false }],

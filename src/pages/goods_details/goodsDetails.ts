@@ -11,7 +11,7 @@ export interface FooterButton {
 export interface FooterInput {
   storeInfo: ShopGoods
   noGoods: boolean
-  /** goods and specifications have answered */
+  /** goods and variants have answered */
   loaded: boolean
   presale_pay_status: Code
   attr: AttrState | null

@@ -14,7 +14,7 @@ describe('goods details', () => {
     expect(buy(m)?.disabled).toBe(false)
   })
 
-  test('several specifications show "起"; the description is sanitized and a non-http video is not drawn', async () => {
+  test('several variants show "起"; the description is sanitized and a non-http video is not drawn', async () => {
     const m = await mountPage('/pages/goods_details/index?id=13')
     expect(m.el().querySelector('[data-testid="goods-price"]')?.textContent).toBe('￥1980.00起')
     // drawn through the sanitizing component (its own tests, and the journey in Chromium, check what it removes)
@@ -29,7 +29,7 @@ describe('goods details', () => {
     expect(m.el().querySelector('[data-testid="member-price"]')?.textContent).toContain('3680.00')
   })
 
-  test('"立即购买" opens the window, then buys the chosen specification and quantity', async () => {
+  test('"立即购买" opens the window, then buys the chosen variant and quantity', async () => {
     const m = await mountPage('/pages/goods_details/index?id=13')
     await tap(buy(m))
     expect(m.el().querySelector('[data-testid="product-window"]')).not.toBeNull()
@@ -63,7 +63,7 @@ describe('goods details', () => {
     expect(m.stack()).toEqual(['pages/mall/mall'])
   })
 
-  test('"立即购买" stays inactive until the goods and its specification have loaded', async () => {
+  test('"立即购买" stays inactive until the goods and its variant have loaded', async () => {
     const m = await mountPage('/pages/goods_details/index?id=13', { prepare: (s) => s.control.delay('GET', 'product/detail/13', 200) })
     expect(buy(m)?.disabled).toBe(true)
     buy(m)?.click()
