@@ -6,9 +6,9 @@ import { failureText } from '@/service/request'
 import { showToast, type ToastIcon } from '@/kit/feedback'
 import { entryOf, isTop, navigateBack, type PageEntry } from '@/kit/navigation'
 
-/** Shows a rejection as the app does: its text in a short toast without an icon. */
-export function showFailure(reason: unknown): void {
-  showToast({ title: failureText(reason), icon: 'none' })
+/** Shows a rejection as the app does: its text in a short toast, without an icon unless a page's own rule gives one. */
+export function showFailure(reason: unknown, icon: ToastIcon = 'none'): void {
+  showToast({ title: failureText(reason), icon })
 }
 
 /** Awaits a call; on rejection shows the text and resolves undefined, so page state stays. */
@@ -107,7 +107,7 @@ export class Paging<T> {
     } catch (reason) {
       if (!this.guard.isCurrent(ticket)) return
       this.failed = true
-      showToast({ title: failureText(reason), icon: this.options.failureIcon ?? 'none' })
+      showFailure(reason, this.options.failureIcon)
     } finally {
       if (this.guard.isCurrent(ticket)) {
         this.pending = null
