@@ -5,6 +5,7 @@ import { iconFont } from './tools/vite/iconFont.ts'
 import { startPreload } from './tools/vite/startPreload.ts'
 import { pageLinksModule } from './tools/vite/pageLinks.ts'
 import { entryGuard } from './tools/vite/entryGuard.ts'
+import { compileHints } from './tools/vite/compileHints.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -22,6 +23,7 @@ export default defineConfig({
     }),
     // the chart library loads with the pages that draw charts, never with every start
     entryGuard({ packages: ['echarts', 'zrender', 'vue-echarts'] }),
+    compileHints({ except: ['echarts', 'zrender'] }),
   ],
   resolve: { alias: { '@': here('./src') } },
   publicDir: 'public',
