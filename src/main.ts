@@ -7,6 +7,15 @@ import store from './store'
 import { installHelpers, installRoot } from './app/install'
 import { openFromAddress, startAddressMirror } from './kit/history'
 import { topEntry } from './kit/navigation'
+import { holdCallsUntil } from './kit/http'
+
+// The first page's calls go out once it is on screen (or after a second, whatever happens):
+// made in its hooks, they would hold its first drawing back by their set-up and replies.
+let drawn = () => {}
+holdCallsUntil(new Promise<void>((resolve) => {
+  drawn = resolve
+  setTimeout(resolve, 1000)
+}))
 
 const app = createApp(App)
 // Vant's widgets are imported per component by the views that use them, so the
@@ -17,13 +26,16 @@ app.mount('#app')
 openFromAddress(location.hash)
 // the start screen stays until the first page has rendered (its fixed parts, not its data):
 // the page instance exists at its creation, and its view is in the document a tick later.
-// The address mirror starts once that first drawing is on screen: it has nothing to do before.
+// The address mirror starts, and the held calls go out, once that first drawing is on screen.
 const stopWaiting = watch(() => topEntry()?.$vm, (vm) => {
   if (!vm) return
   queueMicrotask(() => stopWaiting())
   void nextTick(() => {
     document.getElementById('start-screen')?.remove()
-    requestAnimationFrame(() => setTimeout(startAddressMirror))
+    requestAnimationFrame(() => setTimeout(() => {
+      drawn()
+      startAddressMirror()
+    }))
   })
 }, { immediate: true })
 

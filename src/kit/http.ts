@@ -23,11 +23,29 @@ export interface RequestInput {
   signal?: AbortSignal
 }
 
+let held: Promise<void> | null = null
+
+/**
+ * Calls made before `drawn` settles go out once it has: start-up holds them until the first
+ * page is on screen, since their set-up and their replies would otherwise run ahead of that
+ * first drawing. Their time-out starts when they go out.
+ */
+export function holdCallsUntil(drawn: Promise<void>): void {
+  const gate: Promise<void> = drawn.finally(() => {
+    if (held === gate) held = null
+  })
+  held = gate
+}
+
 /**
  * Fetches and reads the answer under one timer: the time-out runs until the body is read,
  * so a body that stalls after its headers fails as a time-out too.
  */
 async function send<T>(input: RequestInput, read: (response: Response) => Promise<T>): Promise<T> {
+  if (held) {
+    await held.catch(() => undefined)
+    if (input.signal?.aborted) throw new HttpFailure('aborted', 'aborted')
+  }
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

@@ -53,6 +53,26 @@ test('the tab bar and the home tab\'s fixed parts are drawn, and the start scree
   await page.context().close()
 })
 
+test('the first calls go out once the first drawing is on screen, and the figures still fill in', async () => {
+  const { page } = await phone()
+  // what the screen held when the first call to the service was made
+  await page.addInitScript(() => {
+    const send = window.fetch.bind(window)
+    const seen = window as unknown as { firstCall?: { startScreen: boolean; tabBar: boolean } }
+    window.fetch = (input, init) => {
+      if (!seen.firstCall && String(input).includes('/api/')) {
+        seen.firstCall = { startScreen: Boolean(document.getElementById('start-screen')), tabBar: Boolean(document.querySelector('[data-testid="tab-bar"]')) }
+      }
+      return send(input, init)
+    }
+  })
+  await page.goto(server.url)
+  const home = topPage(page)
+  await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
+  expect(await page.evaluate(() => (window as unknown as { firstCall?: unknown }).firstCall)).toEqual({ startScreen: false, tabBar: true })
+  await page.context().close()
+})
+
 test('a deep link\'s page is fetched by the head\'s preload, beside the entry, and opens', async () => {
   const { page } = await phone()
   await page.goto(`${server.url}#/pages/product/product`)

@@ -27,7 +27,8 @@ test('a real build puts the hint first in the entry and in lazy chunks, after th
   writeFileSync(join(root, 'late.js'), 'import "./style.css"\nexport const run = () => document.title = "late"\n')
   writeFileSync(join(root, 'style.css'), 'body { color: red }')
   const out = await build({ root, logLevel: 'silent', configFile: false, plugins: [compileHints({ except: [] })], build: { write: false } })
-  const chunks = (Array.isArray(out) ? out[0] : out as { output: unknown[] }).output.filter((o: { type: string }) => o.type === 'chunk') as { code: string; isEntry: boolean }[]
+  const output = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string; isEntry?: boolean }[] }
+  const chunks = output.output.filter((o) => o.type === 'chunk') as { code: string; isEntry: boolean }[]
   expect(chunks.length).toBe(2)
   for (const chunk of chunks) expect(chunk.code.startsWith(COMPILE_HINT)).toBe(true)
   // the build's table of files to preload still comes with the entry
