@@ -1,7 +1,9 @@
 // Draws the home tab's pictures (tools/pictures/*.svg) as PNGs (run once, output committed): each SVG picture
 // is a document of its own in the browser, and fourteen of them at start cost the first
 // tab more than the rest of its drawing.
-// Usage: npx tsx tools/rasterize-pictures.ts [--scale=2] OUT_DIR tools/pictures/menu-1.svg ...
+// With --sprite=NAME the pictures are drawn side by side, in the order given, into one
+// NAME.png instead: one request for the fourteen menu icons rather than fourteen.
+// Usage: npx tsx tools/rasterize-pictures.ts [--scale=2] [--sprite=NAME] OUT_DIR tools/pictures/menu-1.svg ...
 import { readFileSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -9,9 +11,20 @@ import { chromiumExecutable } from '../tests/e2e/harness'
 
 const args = process.argv.slice(2)
 const scale = Number(args.find((a) => a.startsWith('--scale='))?.slice('--scale='.length) ?? 1)
+const sprite = args.find((a) => a.startsWith('--sprite='))?.slice('--sprite='.length)
 const [outDir, ...files] = args.filter((a) => !a.startsWith('--'))
 const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: ['--disable-gpu'] })
 try {
+  if (sprite) {
+    const svgs = files.map((file) => readFileSync(file, 'utf8'))
+    const width = svgs.reduce((sum, svg) => sum + Number(/width="(\d+)"/.exec(svg)?.[1]), 0)
+    const height = Math.max(...svgs.map((svg) => Number(/height="(\d+)"/.exec(svg)?.[1])))
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
+    await page.setContent(`<style>html,body{margin:0;background:transparent}#row{display:flex;width:${width}px;height:${height}px}svg{flex:none;display:block}</style><div id="row">${svgs.join('')}</div>`)
+    writeFileSync(join(outDir, `${sprite}.png`), await page.locator('#row').screenshot({ omitBackground: true, type: 'png' }))
+    await page.close()
+    files.length = 0
+  }
   for (const file of files) {
     const svg = readFileSync(file, 'utf8')
     const width = Number(/width="(\d+)"/.exec(svg)?.[1])

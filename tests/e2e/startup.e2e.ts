@@ -47,6 +47,9 @@ test('the tab bar and the home tab\'s fixed parts are drawn, and the start scree
   expect((await home.getByTestId('money').textContent())?.trim()).toBe('')
   release()
   await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
+  // the fourteen menu icons come in one picture: each request of its own delayed the first drawing
+  const pictures = requests.filter((url) => /\/static\/index\/.*\.png$/.test(url)).map((url) => new URL(url).pathname)
+  expect(pictures.filter((path) => path.includes('/menu'))).toEqual(['/static/index/menu-sprite.png'])
   // nothing is asked of another origin: no font host, no script host
   const origin = new URL(server.url).origin
   expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([])

@@ -4,7 +4,8 @@ import { compareVersions } from '@/utils/version'
 
 export interface HomeMenuEntry {
   id: number
-  icon: string
+  /** the entry's cell in the menu's icon sheet ("/static/index/menu-sprite.png", by id) */
+  icon: number
   title: string
   path?: string
   show: boolean
@@ -14,7 +15,7 @@ export const WAREHOUSE_ENTRY = 11
 
 const entry = (id: number, title: string, path?: string): HomeMenuEntry => ({
   id,
-  icon: `/static/index/menu-${id}.png`,
+  icon: id - 1,
   title,
   ...(path ? { path } : {}),
   show: true,
