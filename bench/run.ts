@@ -78,6 +78,16 @@ async function tapToNext(page: Page, target: Target): Promise<number> {
   return at - t0
 }
 
+/** Resolves once the page has asked for no script for `quietMs` (at most `limitMs`). */
+async function settled(page: Page, quietMs = 1500, limitMs = 30000): Promise<void> {
+  let last = Date.now()
+  const seen = (request: import('playwright-core').Request) => { if (request.resourceType() === 'script') last = Date.now() }
+  page.on('request', seen)
+  const start = Date.now()
+  while (Date.now() - last < quietMs && Date.now() - start < limitMs) await page.waitForTimeout(250)
+  page.off('request', seen)
+}
+
 interface Samples {
   firsts: number[]
   figures: number[]
@@ -105,6 +115,9 @@ async function sample(browser: Browser, target: Target, into: Samples, withHeap:
     // ten cycles first: the heap then holds what every cycle reuses (the page's chunk, the
     // compiled code of its first runs), so the cycles after them show what they leave behind
     for (let c = 0; c < WARM_UP; c++) await target.cycle(run.page)
+    // and the chunks the client fetches while idle (the pages the open ones link to) are in:
+    // loaded once, they are code, not something the cycles leave behind
+    await settled(run.page)
     into.heapBeforeMb = await heap()
     for (let c = 0; c < CYCLES; c++) await target.cycle(run.page)
     into.heapAfterMb = await heap()
