@@ -93,15 +93,22 @@ test('a deep link\'s page is fetched by the head\'s preload, beside the entry, a
   await page.context().close()
 })
 
-test('the icon file is fetched only when a page draws one of the pages\' icons, and its glyphs then draw', async () => {
+test('the icon file is not part of the first drawing: it comes once the browser is idle, and its glyphs draw', async () => {
   const { page, requests } = await phone()
   await page.goto(server.url)
   await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
-  await page.waitForTimeout(300)
-  expect(requests.some((url) => url.endsWith('.woff2'))).toBe(false)
+  await expect.poll(() => requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
+  // asked for after the first drawing, which the home tab's first call follows
+  const started = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource')
+    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? -1
+    return { font: at(/\/assets\/vant-icons-[\w-]+\.woff2$/), firstCall: at(/\/api\//) }
+  })
+  expect(started.firstCall).toBeGreaterThan(0)
+  expect(started.font).toBeGreaterThan(started.firstCall)
   await page.getByTestId('tab-bar').getByText('我的').click()
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/mine/mine')
-  await expect.poll(() => requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
+  expect(requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
   await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'vant-icon' && f.unicodeRange !== 'U+0-10FFFF' && f.status === 'loaded'))).toBe(true)
   await page.screenshot({ path: 'tests/e2e/screenshots/startup-icons.png' })
   await page.context().close()

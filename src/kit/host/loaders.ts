@@ -57,6 +57,18 @@ export function prefetchLinks(route: string): void {
         // a failed fetch is tried again by the tap itself
         if (pageLoader(target)) idle(() => void loadPage(target).catch(() => fetched.delete(target)))
       }
+      idle(loadIdleFonts)
     })
   })
+}
+
+/**
+ * The pages' icon font is not needed for the first drawing; fetched once the browser is idle,
+ * it is in before the maker opens a page that draws an icon, which then lays its text out
+ * once instead of again when the font arrives.
+ */
+export function loadIdleFonts(): void {
+  if (!document.fonts) return
+  // a failed load is tried again by the first page that draws one of its glyphs
+  document.fonts.forEach((face) => { if (face.status === 'unloaded') face.load().catch(() => undefined) })
 }
