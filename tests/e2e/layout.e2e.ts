@@ -87,3 +87,22 @@ test('the order page moves a category only after a long press, and a quick swipe
   expect(await order()).toEqual([before[1], before[2], before[0]])
   await app.shot('layout-sort')
 })
+
+test('a page beneath the top one is neither seen nor reached, and shows again as it was left', async () => {
+  const { page } = app
+  await page.goto(`${app.url}#/pages/index/index`)
+  const home = page.locator('section[data-route="pages/index/index"]')
+  await expect.poll(() => home.isVisible()).toBe(true)
+  await home.locator('.page-frame__scroll').evaluate((el) => { el.scrollTop = 120 })
+  await page.getByTestId('tab-bar').getByText('工作台').click()
+  const work = page.locator('section[data-route="pages/work/work"]')
+  await expect.poll(() => work.isVisible()).toBe(true)
+  expect(await home.isVisible()).toBe(false)
+  // a tap where the home menu was lands on the workbench
+  const hit = await page.evaluate(() => document.elementFromPoint(187, 300)?.closest('section')?.getAttribute('data-route'))
+  expect(hit).toBe('pages/work/work')
+  expect(await page.evaluate(() => document.activeElement?.closest('section[data-route="pages/index/index"]') ?? null)).toBeNull()
+  await page.getByTestId('tab-bar').getByText('首页').click()
+  await expect.poll(() => home.isVisible()).toBe(true)
+  expect(await home.locator('.page-frame__scroll').evaluate((el) => el.scrollTop)).toBe(120)
+})
