@@ -22,8 +22,9 @@ const app = createApp(App)
 // widget kit needs no global install beyond its theme.
 installHelpers(app)
 installRoot(app, store)
-app.mount('#app')
+// the start page is on the stack before the app mounts, so the first render draws it at once
 openFromAddress(location.hash)
+app.mount('#app')
 // the start screen stays until the first page has rendered (its fixed parts, not its data):
 // the page instance exists at its creation, and its view is in the document a tick later.
 // The address mirror starts, and the held calls go out, once that first drawing is on screen.
