@@ -14,26 +14,21 @@ const scale = Number(args.find((a) => a.startsWith('--scale='))?.slice('--scale=
 const sprite = args.find((a) => a.startsWith('--sprite='))?.slice('--sprite='.length)
 const [outDir, ...files] = args.filter((a) => !a.startsWith('--'))
 const browser = await chromium.launch({ executablePath: chromiumExecutable(), headless: true, args: ['--disable-gpu'] })
+
+/** Draws `svgs` side by side, with no gap, into one PNG at `outFile`. */
+async function draw(svgs: string[], outFile: string): Promise<void> {
+  const size = (svg: string, name: 'width' | 'height') => Number(new RegExp(`${name}="(\\d+)"`).exec(svg)?.[1])
+  const width = svgs.reduce((sum, svg) => sum + size(svg, 'width'), 0)
+  const height = Math.max(...svgs.map((svg) => size(svg, 'height')))
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
+  await page.setContent(`<style>html,body{margin:0;background:transparent}#row{display:flex;width:${width}px;height:${height}px}svg{flex:none;display:block}</style><div id="row">${svgs.join('')}</div>`)
+  writeFileSync(outFile, await page.locator('#row').screenshot({ omitBackground: true, type: 'png' }))
+  await page.close()
+}
+
 try {
-  if (sprite) {
-    const svgs = files.map((file) => readFileSync(file, 'utf8'))
-    const width = svgs.reduce((sum, svg) => sum + Number(/width="(\d+)"/.exec(svg)?.[1]), 0)
-    const height = Math.max(...svgs.map((svg) => Number(/height="(\d+)"/.exec(svg)?.[1])))
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
-    await page.setContent(`<style>html,body{margin:0;background:transparent}#row{display:flex;width:${width}px;height:${height}px}svg{flex:none;display:block}</style><div id="row">${svgs.join('')}</div>`)
-    writeFileSync(join(outDir, `${sprite}.png`), await page.locator('#row').screenshot({ omitBackground: true, type: 'png' }))
-    await page.close()
-    files.length = 0
-  }
-  for (const file of files) {
-    const svg = readFileSync(file, 'utf8')
-    const width = Number(/width="(\d+)"/.exec(svg)?.[1])
-    const height = Number(/height="(\d+)"/.exec(svg)?.[1])
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale })
-    await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`)
-    writeFileSync(join(outDir, basename(file).replace(/\.svg$/, '.png')), await page.locator('svg').screenshot({ omitBackground: true, type: 'png' }))
-    await page.close()
-  }
+  if (sprite) await draw(files.map((file) => readFileSync(file, 'utf8')), join(outDir, `${sprite}.png`))
+  else for (const file of files) await draw([readFileSync(file, 'utf8')], join(outDir, basename(file).replace(/\.svg$/, '.png')))
 } finally {
   await browser.close()
 }
