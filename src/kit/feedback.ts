@@ -1,8 +1,22 @@
 // Toasts, the loading mask, modal dialogs and action sheets. The modal and the action
-// sheet are drawn by FeedbackHost from `feedback`; toasts go through Vant's toast.
+// sheet are drawn by FeedbackHost from `feedback`; toasts go through Vant's toast, which
+// loads with the first one: the first drawing does not need it.
 import { reactive } from 'vue'
-import { showToast as vantToast, showSuccessToast, showFailToast, showLoadingToast, closeToast } from 'vant/es/toast/function-call'
-import 'vant/es/toast/style'
+
+type VantToast = typeof import('vant/es/toast/function-call')
+let vant: VantToast | null = null
+let loadingVant: Promise<VantToast> | null = null
+
+/** Runs `use` with Vant's toast: at once when it is loaded, else once it is, in call order. */
+function withToast(use: (toast: VantToast) => void): void {
+  if (vant) {
+    use(vant)
+    return
+  }
+  loadingVant ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(([toast]) => (vant = toast))
+  // a widget that failed to load (offline) is asked for again by the next toast
+  loadingVant.then(use, () => { loadingVant = null })
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -49,21 +63,23 @@ export function showToast({ title, icon = 'success', duration = 1500 }: { title:
   feedback.toasts.push({ title: text, icon })
   if (feedback.toasts.length > 50) feedback.toasts.shift()
   const options = { message: text, duration, forbidClick: false }
-  if (icon === 'success') showSuccessToast(options)
-  else if (icon === 'error') showFailToast(options)
-  else if (icon === 'loading') showLoadingToast(options)
-  else vantToast({ ...options, type: 'text' })
+  withToast((toast) => {
+    if (icon === 'success') toast.showSuccessToast(options)
+    else if (icon === 'error') toast.showFailToast(options)
+    else if (icon === 'loading') toast.showLoadingToast(options)
+    else toast.showToast({ ...options, type: 'text' })
+  })
 }
 
 export function showLoading({ title = '加载中' }: { title?: string; mask?: boolean } = {}): void {
   feedback.loading = title
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  withToast((toast) => toast.showLoadingToast({ message: title, duration: 0, forbidClick: true }))
 }
 
 export function hideLoading(): void {
   if (feedback.loading === null) return
   feedback.loading = null
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
