@@ -47,9 +47,14 @@ test('the tab bar and the home tab\'s fixed parts are drawn, and the start scree
   expect((await home.getByTestId('money').textContent())?.trim()).toBe('')
   release()
   await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
-  // the fourteen menu icons come in one picture: each request of its own delayed the first drawing
-  const pictures = requests.filter((url) => /\/static\/index\/.*\.png$/.test(url)).map((url) => new URL(url).pathname)
+  // the fourteen menu icons come in one picture, and the tab bar's eight in another: each
+  // request of its own delayed the first drawing
+  const pictures = requests.filter((url) => /\/static\/(index|tabbar)\/.*\.png$/.test(url)).map((url) => new URL(url).pathname)
   expect(pictures.filter((path) => path.includes('/menu'))).toEqual(['/static/index/menu-sprite.png'])
+  expect(pictures.filter((path) => path.includes('/tabbar/'))).toEqual(['/static/tabbar/tabbar-sprite.png'])
+  // the home tab shows its selected cell, the others their plain one
+  const cells = await page.getByTestId('tab-bar').locator('.page-host__icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).backgroundPositionX))
+  expect(cells).toEqual(['-22px', '-44px', '-88px', '-132px'])
   // nothing is asked of another origin: no font host, no script host
   const origin = new URL(server.url).origin
   expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([])
