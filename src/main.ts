@@ -8,14 +8,17 @@ import { installHelpers, installRoot } from './app/install'
 import { openFromAddress, startAddressMirror } from './kit/history'
 import { topEntry } from './kit/navigation'
 import { holdCallsUntil } from './kit/http'
+import { holdPicturesUntil } from './kit/pictures'
 
-// The first page's calls go out once it is on screen (or after a second, whatever happens):
-// made in its hooks, they would hold its first drawing back by their set-up and replies.
+// The first page's calls, and its pictures that can wait, go out once it is on screen (or
+// after a second, whatever happens): their set-up and arrivals would hold its first drawing back.
 let drawn = () => {}
-holdCallsUntil(new Promise<void>((resolve) => {
+const firstDrawing = new Promise<void>((resolve) => {
   drawn = resolve
   setTimeout(resolve, 1000)
-}))
+})
+holdCallsUntil(firstDrawing)
+holdPicturesUntil(firstDrawing)
 
 const app = createApp(App)
 // Vant's widgets are imported per component by the views that use them, so the

@@ -2,7 +2,8 @@
 // is a document of its own in the browser, and fourteen of them at start cost the first
 // tab more than the rest of its drawing.
 // With --sprite=NAME the pictures are drawn side by side, in the order given, into one
-// NAME.png instead: one request for the fourteen menu icons rather than fourteen.
+// NAME.png instead: one request for the home tab's fixed pictures rather than one each.
+// A file given as picture.svg@2 is drawn at twice the size it names.
 // Usage: npx tsx tools/rasterize-pictures.ts [--scale=2] [--sprite=NAME] OUT_DIR tools/pictures/menu-1.svg ...
 import { readFileSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
@@ -26,8 +27,14 @@ async function draw(svgs: string[], outFile: string): Promise<void> {
   await page.close()
 }
 
+/** The picture, its width and height multiplied by the file's "@N" (its drawing scales with them). */
+function read(file: string): string {
+  const [path, times = '1'] = file.split('@')
+  return readFileSync(path, 'utf8').replace(/<svg[^>]*>/, (tag) => tag.replace(/ (width|height)="(\d+)"/g, (_, name, value) => ` ${name}="${Number(value) * Number(times)}"`))
+}
+
 try {
-  if (sprite) await draw(files.map((file) => readFileSync(file, 'utf8')), join(outDir, `${sprite}.png`))
+  if (sprite) await draw(files.map(read), join(outDir, `${sprite}.png`))
   else for (const file of files) await draw([readFileSync(file, 'utf8')], join(outDir, basename(file).replace(/\.svg$/, '.png')))
 } finally {
   await browser.close()

@@ -47,11 +47,10 @@ test('the tab bar and the home tab\'s fixed parts are drawn, and the start scree
   expect((await home.getByTestId('money').textContent())?.trim()).toBe('')
   release()
   await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
-  // the fourteen menu icons come in one picture, and the tab bar's eight in another: each
-  // request of its own delayed the first drawing
+  // the home tab's fixed pictures (fourteen menu icons, the meeting picture) come in one sheet,
+  // and the tab bar's eight icons in another: each request of its own delayed the first drawing
   const pictures = requests.filter((url) => /\/static\/(index|tabbar)\/.*\.png$/.test(url)).map((url) => new URL(url).pathname)
-  expect(pictures.filter((path) => path.includes('/menu'))).toEqual(['/static/index/menu-sprite.png'])
-  expect(pictures.filter((path) => path.includes('/tabbar/'))).toEqual(['/static/tabbar/tabbar-sprite.png'])
+  expect(pictures.filter((path) => !/(salary|reward)\.png$/.test(path)).sort()).toEqual(['/static/index/home-sprite.png', '/static/tabbar/tabbar-sprite.png'])
   // the home tab shows its selected cell, the others their plain one
   const cells = await page.getByTestId('tab-bar').locator('.page-host__icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).backgroundPositionX))
   expect(cells).toEqual(['-22px', '-44px', '-88px', '-132px'])
@@ -78,6 +77,34 @@ test('the first calls go out once the first drawing is on screen, and the figure
   const home = topPage(page)
   await expect.poll(async () => (await home.getByTestId('money').textContent())?.trim()).not.toBe('')
   expect(await page.evaluate(() => (window as unknown as { firstCall?: unknown }).firstCall)).toEqual({ startScreen: false, tabBar: true })
+  await page.context().close()
+})
+
+test('the banner pictures are asked for once the first drawing is on screen, the sheets with it, and all of them draw', async () => {
+  const { page } = await phone()
+  // when the start screen went: the first page had rendered, its first frame still to come
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('start-screen') || !document.getElementById('app')) return
+      ;(window as unknown as { startGone: number }).startGone = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto(server.url)
+  const home = topPage(page)
+  const banners = home.locator('.home__banner img')
+  await expect.poll(() => banners.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+  const started = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource')
+    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? NaN
+    return {
+      startGone: (window as unknown as { startGone: number }).startGone,
+      sheets: [at(/home-sprite\.png$/), at(/tabbar-sprite\.png$/)],
+      banners: [at(/salary\.png$/), at(/reward\.png$/)],
+    }
+  })
+  for (const sheet of started.sheets) expect(sheet).toBeLessThan(started.startGone)
+  for (const banner of started.banners) expect(banner).toBeGreaterThan(started.startGone)
   await page.context().close()
 })
 

@@ -4,7 +4,7 @@ import { compareVersions } from '@/utils/version'
 
 export interface HomeMenuEntry {
   id: number
-  /** the entry's cell in the menu's icon sheet ("/static/index/menu-sprite.png", by id) */
+  /** the entry's cell in the home tab's picture sheet ("/static/index/home-sprite.png", by id) */
   icon: number
   title: string
   path?: string
