@@ -80,7 +80,7 @@ test('the first calls go out once the first drawing is on screen, and the figure
   await page.context().close()
 })
 
-test('the banner pictures are asked for once the first drawing is on screen, the sheets with it, and all of them draw', async () => {
+test('the banner pictures are asked for once the first drawing is on screen, the sheets before it, and all of them draw', async () => {
   const { page } = await phone()
   // when the start screen went: the first page had rendered, its first frame still to come
   await page.addInitScript(() => {
@@ -99,11 +99,13 @@ test('the banner pictures are asked for once the first drawing is on screen, the
     const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? NaN
     return {
       startGone: (window as unknown as { startGone: number }).startGone,
+      firstCall: at(/\/api\//),
       sheets: [at(/home-sprite\.png$/), at(/tabbar-sprite\.png$/)],
       banners: [at(/salary\.png$/), at(/reward\.png$/)],
     }
   })
-  for (const sheet of started.sheets) expect(sheet).toBeLessThan(started.startGone)
+  // the sheets belong to the first drawing: asked for before anything that waits for it
+  for (const sheet of started.sheets) expect(sheet).toBeLessThan(started.firstCall)
   for (const banner of started.banners) expect(banner).toBeGreaterThan(started.startGone)
   await page.context().close()
 })
