@@ -35,7 +35,7 @@ function read(file: string): string {
 
 try {
   if (sprite) await draw(files.map(read), join(outDir, `${sprite}.png`))
-  else for (const file of files) await draw([readFileSync(file, 'utf8')], join(outDir, basename(file).replace(/\.svg$/, '.png')))
+  else for (const file of files) await draw([read(file)], join(outDir, basename(file.split('@')[0]).replace(/\.svg$/, '.png')))
 } finally {
   await browser.close()
 }

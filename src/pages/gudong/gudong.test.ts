@@ -131,6 +131,7 @@ describe('fixed reward pages', () => {
   test.each([
     ['/pages/gudong/gudong', '上月', 'gudong__toggle--on'],
     ['/pages/gudong/fuwu', 'WiFi产品', 'fuwu__tab--on'],
+    ['/pages/gudong/lingdao', '达标领导人', 'lingdao__toggle--on'],
   ])('%s: a tap on "%s" only moves the highlight', async (url, text, on) => {
     const m = await mountPage(url)
     const before = m.service.requests.length

@@ -1,0 +1,1 @@
+export { default as LeaderFigures } from './LeaderFigures.vue'
