@@ -127,6 +127,20 @@ test('a deep link\'s page is fetched by the head\'s preload, beside the entry, a
   await page.context().close()
 })
 
+test('the tab pages and the icon file are fetched soon after the first drawing, ahead of the pages the home tab links to', async () => {
+  const { page, requests } = await phone()
+  await page.goto(server.url)
+  const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.(js|woff2)$`)
+  await expect.poll(() => requests.filter((url) => chunk('_virtual_page-links').test(url)).length).toBe(1)
+  const started = await page.evaluate((patterns) => {
+    const entries = performance.getEntriesByType('resource')
+    return patterns.map((p) => entries.find((e) => new RegExp(p).test(e.name))?.startTime ?? Infinity)
+  }, ['mall', 'work', 'mine', 'vant-icons', '_virtual_page-links'].map((name) => chunk(name).source))
+  const links = started.pop()!
+  for (const at of started) expect(at).toBeLessThan(links)
+  await page.context().close()
+})
+
 test('the icon file is not part of the first drawing: it comes once the browser is idle, and its glyphs draw', async () => {
   const { page, requests } = await phone()
   await page.goto(server.url)

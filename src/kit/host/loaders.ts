@@ -39,27 +39,42 @@ export async function loadPage(route: string): Promise<void> {
 }
 
 const fetched = new Set<string>()
-const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200))
+const idle = (fn: () => void, timeout = 2000) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, Math.min(timeout, 200)))
+
+let tabPagesIn = () => {}
+const tabPagesFirst = new Promise<void>((resolve) => { tabPagesIn = resolve })
 
 /**
- * Fetches, while the browser is idle, the chunks of the pages that `route` can open and of
- * the tab pages, so that a tap shows the next page without waiting for the network.
+ * Fetches the tab pages' chunks, and then the icon font their pages draw with, soon after the
+ * first drawing: the tab bar is on screen under every tab, so they are the likeliest taps, and
+ * a tap must not find them still on their way behind the links of the first page.
+ */
+export function prefetchTabPages(): void {
+  const loads = AppConfig.tabBar.list.map((tab) => prefetch(tab.pagePath, 200))
+  idle(loadIdleFonts, 200)
+  void Promise.all(loads).then(() => tabPagesIn())
+}
+
+/**
+ * Fetches, while the browser is idle and once the tab pages are in, the chunks of the pages
+ * that `route` can open, so that a tap shows the next page without waiting for the network.
  */
 export function prefetchLinks(route: string): void {
-  idle(() => {
+  void tabPagesFirst.then(() => idle(() => {
     // the table of links comes in a chunk of its own: nothing needs it before the first drawing
     void import('virtual:page-links').then(({ default: pageLinks }) => {
-      // the tab pages first: the tab bar is on screen under every tab, so they are the likeliest taps
-      const targets = [...AppConfig.tabBar.list.map((t) => t.pagePath), ...(pageLinks[route.replace(/^\/+/, '')] ?? [])]
-      for (const target of targets) {
-        if (fetched.has(target)) continue
-        fetched.add(target)
-        // a failed fetch is tried again by the tap itself
-        if (pageLoader(target)) idle(() => void loadPage(target).catch(() => fetched.delete(target)))
-      }
-      idle(loadIdleFonts)
+      for (const target of pageLinks[route.replace(/^\/+/, '')] ?? []) void prefetch(target)
     })
-  })
+  }))
+}
+
+/** Settles once the chunk is in, or its fetch has failed (the tap itself tries it again). */
+function prefetch(target: string, timeout?: number): Promise<void> {
+  if (fetched.has(target) || !pageLoader(target)) return Promise.resolve()
+  fetched.add(target)
+  return new Promise((settled) => idle(() => {
+    loadPage(target).catch(() => fetched.delete(target)).finally(settled)
+  }, timeout))
 }
 
 /**
