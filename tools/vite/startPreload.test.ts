@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { preloadTable, startScript } from './startPreload'
+import { START_DATA_ID, preloadTable, startData, startScript } from './startPreload'
 
 const pages = '/app/src/pages'
 const chunk = (fileName: string, extra: { isEntry?: boolean; imports?: string[]; facade?: string; css?: string[] } = {}) => ({
@@ -43,8 +43,9 @@ describe('the head script', () => {
     location.hash = ''
   })
   const table = preloadTable(bundle, pages)
-  const run = (hash: string) => {
+  const run = (hash: string, withTable = true) => {
     location.hash = hash
+    if (withTable) document.head.innerHTML = `<script type="application/json" id="${START_DATA_ID}">${startData(table)}</script>`
     new Function(startScript(table, { base: '/base/', entryPage: 'pages/index/index', tabs: ['pages/index/index', 'pages/work/work'] }))()
     return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`).sort()
   }
@@ -57,5 +58,9 @@ describe('the head script', () => {
   ])('%s', (_, hash, names) => {
     const expected = names.map((n) => `${n.endsWith('.css') ? 'stylesheet' : 'modulepreload'} /base/assets/${n}`).sort()
     expect(run(hash)).toEqual(expected)
+  })
+
+  test('a start on the entry page does not need the table, whose files it carries itself', () => {
+    expect(run('', false)).toEqual(run('#/pages/index/index'))
   })
 })

@@ -1,6 +1,7 @@
 // The page that the address opens at start is fetched together with the entry, not after
 // the entry has run: a small script in the page head reads the address and adds a
-// modulepreload for that page's chunks and a stylesheet link for its CSS.
+// modulepreload for that page's chunks and a stylesheet link for its CSS. The table it reads
+// for that is data, not code: a start on the home tab neither compiles nor reads it.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputChunk = Rollup.OutputChunk
@@ -63,13 +64,28 @@ export interface StartOptions {
   tabs: string[]
 }
 
-/** The head script. It mirrors how start-up reads the address ("#/pages/...?..."). */
+/** The table for deep links, as JSON the browser does not run: most starts never read it. */
+export function startData(table: PreloadTable): string {
+  return JSON.stringify({ f: table.files, r: table.routes }).replace(/</g, '\\u003c')
+}
+
+export const START_DATA_ID = 'start-routes'
+
+/**
+ * The head script. It mirrors how start-up reads the address ("#/pages/...?..."). A start on
+ * the entry page needs only that page's own files, written into the script; any other
+ * address reads the table.
+ */
 export function startScript(table: PreloadTable, options: StartOptions): string {
-  const data = JSON.stringify({ f: table.files, r: table.routes, t: options.tabs, e: options.entryPage, b: options.base })
-  return `(function(d){var h=location.hash.replace(/^#\\/*/,'').split('?')[0],o=[d.e];` +
-    `if(d.t.indexOf(h)>=0)o=[h];else if(d.r[h])o.push(h);` +
-    `var s={};o.forEach(function(p){(d.r[p]||[]).forEach(function(i){if(s[i])return;s[i]=1;var f=d.f[i],l=document.createElement('link');` +
-    `if(/\\.css$/.test(f))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin='';}l.href=d.b+f;document.head.appendChild(l)})})})(${data})`
+  const own = (table.routes[options.entryPage] ?? []).map((i) => table.files[i])
+  return `(function(e,t,b,n){var h=location.hash.replace(/^#\\/*/,'').split('?')[0],s={},d;` +
+    `function a(f){if(s[f])return;s[f]=1;var l=document.createElement('link');` +
+    `if(/\\.css$/.test(f))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin='';}l.href=b+f;document.head.appendChild(l)}` +
+    `function p(r){if(r===e)n.forEach(a);else(d.r[r]||[]).forEach(function(i){a(d.f[i])})}` +
+    `if(!h||h===e){n.forEach(a);return}` +
+    `d=JSON.parse(document.getElementById('${START_DATA_ID}').textContent);` +
+    `if(t.indexOf(h)>=0)p(h);else{p(e);if(d.r[h])p(h)}` +
+    `})(${JSON.stringify(options.entryPage)},${JSON.stringify(options.tabs)},${JSON.stringify(options.base)},${JSON.stringify(own)})`
 }
 
 export function startPreload(options: { pagesDir: string; entryPage: string; tabs: string[] }): Plugin {
@@ -85,7 +101,8 @@ export function startPreload(options: { pagesDir: string; entryPage: string; tab
       handler(html, ctx) {
         if (!ctx.bundle) return
         const table = preloadTable(ctx.bundle as unknown as Record<string, Chunk>, options.pagesDir)
-        const script = `<script>${startScript(table, { base, entryPage: options.entryPage, tabs: options.tabs })}</script>\n    `
+        const script = `<script type="application/json" id="${START_DATA_ID}">${startData(table)}</script>\n    ` +
+          `<script>${startScript(table, { base, entryPage: options.entryPage, tabs: options.tabs })}</script>\n    `
         // before the entry's tags: a script after a stylesheet waits for that stylesheet
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
