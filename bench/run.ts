@@ -22,7 +22,7 @@ interface Target {
   cycle: (page: Page) => Promise<void>
 }
 
-const onScreen = (selector: string) => `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return Boolean(el && el.offsetParent !== null) })()`
+const onScreen = (selector: string) => `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return Boolean(el && el.checkVisibility({ visibilityProperty: true })) })()`
 
 async function serveReference(): Promise<{ url: string; close: () => void }> {
   const root = fileURLToPath(new URL('./out/reference', import.meta.url))
