@@ -29,6 +29,14 @@ async function phone(): Promise<{ page: Page; requests: string[] }> {
   return { page, requests }
 }
 
+/** When the page first asked for a file matching each pattern (`missing` where it never did). */
+function askedAt(page: Page, patterns: RegExp[], missing = NaN): Promise<number[]> {
+  return page.evaluate(([sources, none]) => {
+    const entries = performance.getEntriesByType('resource')
+    return sources.map((source) => entries.find((e) => new RegExp(source).test(e.name))?.startTime ?? none)
+  }, [patterns.map((p) => p.source), missing] as const)
+}
+
 test('the tab bar and the home tab\'s fixed parts are drawn, and the start screen gone, while the figures are still on their way', async () => {
   const { page, requests } = await phone()
   let release = () => {}
@@ -94,16 +102,9 @@ test('the banner pictures are asked for once the first drawing is on screen, the
   const home = topPage(page)
   const banners = home.locator('.home__banner img')
   await expect.poll(() => banners.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
-  const started = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource')
-    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? NaN
-    return {
-      startGone: (window as unknown as { startGone: number }).startGone,
-      firstCall: at(/\/api\//),
-      sheets: [at(/home-sprite\.png$/), at(/tabbar-sprite\.png$/)],
-      banners: [at(/salary\.png$/), at(/reward\.png$/)],
-    }
-  })
+  const startGone = await page.evaluate(() => (window as unknown as { startGone: number }).startGone)
+  const [firstCall, ...pictures] = await askedAt(page, [/\/api\//, /home-sprite\.png$/, /tabbar-sprite\.png$/, /salary\.png$/, /reward\.png$/])
+  const started = { startGone, firstCall, sheets: pictures.slice(0, 2), banners: pictures.slice(2) }
   // the sheets belong to the first drawing: asked for before anything that waits for it
   for (const sheet of started.sheets) expect(sheet).toBeLessThan(started.firstCall)
   for (const banner of started.banners) expect(banner).toBeGreaterThan(started.startGone)
@@ -118,11 +119,8 @@ test('a deep link\'s page is fetched by the head\'s preload, beside the entry, a
   expect(preloaded.some((href) => /\/assets\/product-[\w-]+\.js$/.test(href))).toBe(true)
   // the page's chunk was asked for before the entry had run: before the home tab beneath it,
   // created by the entry, sent its first request
-  const started = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource')
-    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? Infinity
-    return { chunk: at(/\/assets\/product-[\w-]+\.js$/), firstCall: at(/\/api\//) }
-  })
+  const [chunk, firstCall] = await askedAt(page, [/\/assets\/product-[\w-]+\.js$/, /\/api\//], Infinity)
+  const started = { chunk, firstCall }
   expect(started.chunk).toBeLessThan(started.firstCall)
   await page.context().close()
 })
@@ -132,10 +130,7 @@ test('the tab pages and the icon file are fetched soon after the first drawing, 
   await page.goto(server.url)
   const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.(js|woff2)$`)
   await expect.poll(() => requests.filter((url) => chunk('_virtual_page-links').test(url)).length).toBe(1)
-  const started = await page.evaluate((patterns) => {
-    const entries = performance.getEntriesByType('resource')
-    return patterns.map((p) => entries.find((e) => new RegExp(p).test(e.name))?.startTime ?? Infinity)
-  }, ['mall', 'work', 'mine', 'vant-icons', '_virtual_page-links'].map((name) => chunk(name).source))
+  const started = await askedAt(page, ['mall', 'work', 'mine', 'vant-icons', '_virtual_page-links'].map(chunk), Infinity)
   const links = started.pop()!
   for (const at of started) expect(at).toBeLessThan(links)
   await page.context().close()
@@ -147,11 +142,8 @@ test('the icon file is not part of the first drawing: it comes once the browser 
   await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
   await expect.poll(() => requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
   // asked for after the first drawing, which the home tab's first call follows
-  const started = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource')
-    const at = (pattern: RegExp) => entries.find((e) => pattern.test(e.name))?.startTime ?? -1
-    return { font: at(/\/assets\/vant-icons-[\w-]+\.woff2$/), firstCall: at(/\/api\//) }
-  })
+  const [font, firstCall] = await askedAt(page, [/\/assets\/vant-icons-[\w-]+\.woff2$/, /\/api\//], -1)
+  const started = { font, firstCall }
   expect(started.firstCall).toBeGreaterThan(0)
   expect(started.font).toBeGreaterThan(started.firstCall)
   await page.getByTestId('tab-bar').getByText('我的').click()
