@@ -152,27 +152,23 @@ interface LongList {
   name: string
   route: string
   uid: number
-  /** adds ROWS + 100 rows like `model` to the service */
-  model: (a: Application) => boolean
+  /** adds ROWS + 100 rows to what `uid` sees in the list */
+  seed: (service: Service) => void
   row: string
+  /** the element that scrolls the list, inside the page's section */
+  scroller?: string
   /** grows by reach-bottom pages (otherwise one reply holds every row) */
   paged: boolean
   tap: { selector: string; shown: string }
 }
 
 type Service = Awaited<ReturnType<typeof startServer>>['service']
-type Application = Service['state']['terminals']['applications'][number]
 
 const t0 = (page: Page) => page.evaluate(() => (window as unknown as { t0: number }).t0)
 
 /** A list at ROWS rows: the time to append its next page, and to answer a tap. */
 export async function longList(browser: Browser, url: string, service: Service, list: LongList) {
-  const book = service.state.terminals
-  const model = book.applications.find(list.model)!
-  for (let i = 0; i < ROWS + 100; i++) {
-    const id = 900000 + book.applications.length
-    book.applications.push({ ...model, id, trade_no: `SQ${id}`, add_time: `2026-01-01 00:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}` })
-  }
+  list.seed(service)
   const token = `bench-${list.uid}`
   service.state.tokens.set(token, list.uid)
   const { context, page } = await freshPage(browser, { url, token } as Target)
@@ -187,7 +183,7 @@ export async function longList(browser: Browser, url: string, service: Service, 
     await new Promise((done) => setTimeout(done, 50))
     ;(window as unknown as { t0: number }).t0 = performance.now()
     el.scrollTop = el.scrollHeight
-  }, `${section} .page-frame__scroll`)
+  }, `${section} ${list.scroller ?? '.page-frame__scroll'}`)
   await page.waitForSelector(rowsOf)
   let appendMs: number | undefined
   if (list.paged) {
@@ -210,12 +206,20 @@ export async function longList(browser: Browser, url: string, service: Service, 
   return { name: list.name, rows, appendMs, tapMs }
 }
 
+/** Copies of the first row that `pick` finds, under new ids and ever older times. */
+function addCopies<T>(rows: T[], pick: (row: T) => boolean, copy: (model: T, n: number) => T): void {
+  const model = rows.find(pick)!
+  for (let i = 0; i < ROWS + 100; i++) rows.push(copy(model, i))
+}
+const clock = (i: number) => `2026-01-01 ${String(Math.floor(i / 3600) % 24).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`
+
 export const LONG_LISTS: LongList[] = [
   {
     name: 'warehouse console',
     route: 'pages/warehouse/warehouse',
     uid: 3,
-    model: (a) => a.depot_uid === 3 && String(a.status) === '0',
+    seed: ({ state }) => addCopies(state.terminals.applications, (a) => a.depot_uid === 3 && String(a.status) === '0',
+      (a, i) => ({ ...a, id: 900000 + i, trade_no: `SQ${900000 + i}`, add_time: clock(i) })),
     row: '[data-testid="application-card"]',
     paged: false,
     tap: { selector: '[data-testid="application-card"] button', shown: '[data-testid="review-dialog"]' },
@@ -224,10 +228,34 @@ export const LONG_LISTS: LongList[] = [
     name: 'application records',
     route: 'pages/product/ImpleRecord',
     uid: 1,
-    model: (a) => a.uid === 1 && String(a.type) === '1',
+    seed: ({ state }) => addCopies(state.terminals.applications, (a) => a.uid === 1 && String(a.type) === '1',
+      (a, i) => ({ ...a, id: 910000 + i, trade_no: `SQ${910000 + i}`, add_time: clock(i) })),
     row: '[data-testid="application"]',
     paged: true,
     tap: { selector: '[data-testid="application"]', shown: 'section[data-route="pages/product/detail"] .page-frame__scroll > *' },
+  },
+  {
+    name: 'team',
+    route: 'pages/maker/maker',
+    uid: 1,
+    // verified direct members: the list shows only verified ones
+    seed: ({ state }) => addCopies(state.makers, (m) => m.spread_uid === 1 && Boolean(m.auth_time),
+      (m, i) => ({ ...m, uid: 920000 + i, phone: `137${String(i).padStart(8, '0')}`, invitation_code: `BM${920000 + i}`, add_time: clock(i) })),
+    row: '[data-testid="member-row"]',
+    paged: true,
+    tap: { selector: '[data-testid="member-row"]', shown: 'section[data-route="pages/maker/detail"] .page-frame__scroll > *' },
+  },
+  {
+    name: 'merchants',
+    route: 'pages/merchant/merchant',
+    uid: 1,
+    // under the tab the page opens on: the first product, not activated
+    seed: ({ state }) => addCopies(state.network.merchants, (m) => m.uid === 1,
+      (m, i) => ({ ...m, id: 930000 + i, small_id: state.catalog.products[0].id, status: 0 as const, sn: `BS${930000 + i}`, merchant_name: `${m.merchant_name}${i}`, add_time: clock(i) })),
+    row: '[data-testid="merchant-card"]',
+    scroller: '[data-testid="column"]',
+    paged: true,
+    tap: { selector: '[data-testid="merchant-card"]', shown: 'section[data-route="pages/merchant/detail"] .page-frame__scroll > *' },
   },
 ]
 
