@@ -6,6 +6,8 @@ import { startPreload } from './tools/vite/startPreload.ts'
 import { pageLinksModule } from './tools/vite/pageLinks.ts'
 import { entryGuard } from './tools/vite/entryGuard.ts'
 import { compileHints } from './tools/vite/compileHints.ts'
+import { libraryFilesPlugin } from './tools/vite/libraryFiles.ts'
+import { LIBRARY_FILES_TOKEN } from './src/components/chart/libraryToken.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -23,6 +25,8 @@ export default defineConfig({
     }),
     // the chart library loads with the pages that draw charts, never with every start
     entryGuard({ packages: ['echarts', 'zrender', 'vue-echarts'] }),
+    // and a page that draws charts fetches it without running it
+    libraryFilesPlugin({ module: '/src/components/chart/chartLibrary.ts', token: LIBRARY_FILES_TOKEN }),
     compileHints({ except: ['echarts', 'zrender'] }),
   ],
   resolve: { alias: { '@': here('./src') } },

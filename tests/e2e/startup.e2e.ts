@@ -153,3 +153,24 @@ test('the icon file is not part of the first drawing: it comes once the browser 
   await page.screenshot({ path: 'tests/e2e/screenshots/startup-icons.png' })
   await page.context().close()
 })
+
+test('the chart library is fetched soon after start but runs only when a page draws a chart', async () => {
+  const { page, requests } = await phone()
+  const library = /\/assets\/chartLibrary-[\w-]+\.js$/
+  // whether the library's module body has run: its first function in the engine's coverage
+  // (a module body counts each time the engine enters it, more than once for one run)
+  const runs = (entries: Awaited<ReturnType<typeof page.coverage.stopJSCoverage>>) =>
+    entries.filter((e) => library.test(e.url)).reduce((sum, e) => sum + (e.functions[0]?.ranges[0]?.count ?? 0), 0)
+  await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  await page.goto(server.url)
+  await expect.poll(() => requests.filter((url) => library.test(url)).length).toBe(1)
+  await page.waitForTimeout(500)
+  expect(runs(await page.coverage.stopJSCoverage())).toBe(0)
+
+  await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  await topPage(page).getByText('查看详情 ›').click()
+  await expect.poll(() => topPage(page).locator('canvas').count()).toBeGreaterThan(0)
+  expect(runs(await page.coverage.stopJSCoverage())).toBeGreaterThan(0)
+  expect(requests.filter((url) => library.test(url)).length).toBe(1)
+  await page.context().close()
+})

@@ -1,0 +1,11 @@
+// The chart library with the chart kinds and parts the pages draw. It runs when the first
+// chart mounts: a page that draws charts is fetched and run ahead of a tap, and running the
+// library with it held the browser for tens of milliseconds just after start.
+import { init, use } from 'echarts/core'
+import { BarChart, LineChart, PieChart } from 'echarts/charts'
+import { GridComponent, LegendComponent } from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, CanvasRenderer])
+
+export { init }
