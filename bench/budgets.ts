@@ -10,6 +10,8 @@ export interface Measured {
   entryKb: number
   /** median over LOADS fresh loads */
   firstTabMs: number
+  /** each load's first tab, in the order loaded */
+  firstTabsMs?: number[]
   /** median: the home tab's figures filled in (the reference has none) */
   figuresMs?: number
   tapMs: number

@@ -138,6 +138,7 @@ async function measureBoth(browser: Browser, ours: Target, bare: Target): Promis
   const result = (s: Samples): Measured => ({
     entryKb: median(s.sizes),
     firstTabMs: median(s.firsts),
+    firstTabsMs: s.firsts,
     figuresMs: s.figures.length ? median(s.figures) : undefined,
     tapMs: median(s.taps),
     heapBeforeMb: s.heapBeforeMb,
@@ -301,6 +302,9 @@ async function main(): Promise<number> {
     for (const list of LONG_LISTS) lists.push(await longList(browser, client.url, client.service, list))
     const rows = judge({ ...ours, lists }, bare)
     console.log(table(rows))
+    // the median hides how far single loads spread on a shared machine
+    const each = (m: Measured) => (m.firstTabsMs ?? []).map((t) => t.toFixed(0)).join(', ')
+    console.log(`\nfirst tab, each load in turn: client ${each(ours)} ms; reference ${each(bare)} ms`)
     const missed = rows.filter((r) => r.met === false)
     if (missed.length) console.log(`\nMISSED: ${missed.map((r) => r.figure).join('; ')}`)
     return missed.length ? 1 : 0
