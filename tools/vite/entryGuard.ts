@@ -1,22 +1,15 @@
 // Keeps heavy libraries that only some pages need out of what every start loads: the build
 // stops when the entry chunk, or a chunk it imports statically, holds one of them.
 import type { Plugin, Rollup } from 'vite'
+import { chunksOf, entryClosure } from './chunkGraph.ts'
 
 type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'isEntry' | 'imports'> & { type: 'chunk'; modules: Record<string, unknown> }
 
 /** The modules of `packages` found in the entry's static closure, with the chunk holding each. */
 export function heavyInEntry(bundle: Record<string, Chunk | { type: 'asset' }>, packages: string[]): { chunk: string; module: string }[] {
-  const chunks = new Map<string, Chunk>()
-  for (const [name, item] of Object.entries(bundle)) if (item.type === 'chunk') chunks.set(name, item)
-  const seen = new Set<string>()
-  const walk = (name: string) => {
-    if (seen.has(name) || !chunks.has(name)) return
-    seen.add(name)
-    chunks.get(name)!.imports.forEach(walk)
-  }
-  for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName)
+  const chunks = chunksOf(bundle)
   const pattern = new RegExp(`/node_modules/(${packages.map((p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})/`)
-  return [...seen].flatMap((name) => Object.keys(chunks.get(name)!.modules).filter((id) => pattern.test(id)).map((module) => ({ chunk: name, module })))
+  return entryClosure(chunks).flatMap((name) => Object.keys(chunks.get(name)!.modules).filter((id) => pattern.test(id)).map((module) => ({ chunk: name, module })))
 }
 
 export function entryGuard(options: { packages: string[] }): Plugin {

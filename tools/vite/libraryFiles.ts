@@ -1,27 +1,17 @@
 // A page that fetches a library ahead of running it needs the library's file names, which are
 // known only once the bundle is written: the build writes them in place of a token.
 import type { Plugin, Rollup } from 'vite'
+import { chunksOf, entryClosure, staticClosure } from './chunkGraph.ts'
 
 type Chunk = Pick<Rollup.OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'facadeModuleId'> & { type: 'chunk'; code: string }
 
 /** The chunk whose module ends with `module`, and the chunks it imports that no start has loaded. */
 export function libraryFiles(bundle: Record<string, Chunk | { type: 'asset' }>, module: string): string[] {
-  const chunks = new Map<string, Chunk>()
-  for (const [name, item] of Object.entries(bundle)) if (item.type === 'chunk') chunks.set(name, item)
-  const closure = (start: string[]) => {
-    const out = new Set<string>()
-    const walk = (name: string) => {
-      if (out.has(name) || !chunks.has(name)) return
-      out.add(name)
-      chunks.get(name)!.imports.forEach(walk)
-    }
-    start.forEach(walk)
-    return out
-  }
+  const chunks = chunksOf(bundle)
   const library = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(module))
   if (!library) return []
-  const loaded = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
-  return [...closure([library.fileName])].filter((name) => !loaded.has(name))
+  const loaded = new Set(entryClosure(chunks))
+  return staticClosure(chunks, [library.fileName]).filter((name) => !loaded.has(name))
 }
 
 /** `code` with each quoted `token` replaced by the files, comma-separated, in one string. */

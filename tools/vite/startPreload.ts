@@ -3,6 +3,7 @@
 // modulepreload for that page's chunks and a stylesheet link for its CSS. The table it reads
 // for that is data, not code: a start on the home tab neither compiles nor reads it.
 import type { Plugin, Rollup } from 'vite'
+import { chunksOf, entryClosure, staticClosure } from './chunkGraph.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -20,21 +21,10 @@ type Chunk = { type: 'chunk' } & Pick<OutputChunk, 'fileName' | 'isEntry' | 'imp
 
 /** For each page file under pagesDir, the chunks and CSS that its lazy import waits for. */
 export function preloadTable(bundle: Record<string, Chunk | { type: 'asset' }>, pagesDir: string): PreloadTable {
-  const chunks = new Map<string, Chunk>()
-  for (const [name, item] of Object.entries(bundle)) if (item.type === 'chunk') chunks.set(name, item)
-  const closure = (start: string[]): string[] => {
-    const out: string[] = []
-    const walk = (name: string) => {
-      const chunk = chunks.get(name)
-      if (!chunk || out.includes(name)) return
-      out.push(name)
-      chunk.imports.forEach(walk)
-    }
-    start.forEach(walk)
-    return out
-  }
+  const chunks = chunksOf(bundle)
+  const closure = (start: string[]) => staticClosure(chunks, start)
   const cssOf = (names: string[]) => names.flatMap((n) => [...(chunks.get(n)?.viteMetadata?.importedCss ?? [])])
-  const entryJs = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
+  const entryJs = entryClosure(chunks)
   const loaded = new Set([...entryJs, ...cssOf(entryJs)])
 
   const dir = pagesDir.replace(/\/+$/, '') + '/'

@@ -1,6 +1,7 @@
-import { LIBRARY_FILES_TOKEN, fetchChartLibrary } from './library'
+import { fetchChartLibrary } from './library'
 
 export { default as ChartView } from './ChartView.vue'
 export * from './chartOptions'
 
-fetchChartLibrary(LIBRARY_FILES_TOKEN)
+// this module runs once, when the first page that draws charts does
+fetchChartLibrary()

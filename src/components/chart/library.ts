@@ -1,17 +1,14 @@
 // Where the chart library comes from. Its files are fetched, not run, as soon as a page that
 // draws charts is (the build writes their names in place of the token), so that the
 // first chart of such a page waits only for the library to run.
-export { LIBRARY_FILES_TOKEN } from './libraryToken'
+import { LIBRARY_FILES_TOKEN } from './libraryToken'
 
 export const loadChartLibrary = () => import('./chartLibrary')
 
-let fetched = false
-
-/** Adds a module preload for each of the library's files, once. */
-export function fetchChartLibrary(files: string): void {
-  if (fetched || !import.meta.env.PROD) return
-  fetched = true
-  for (const href of files.split(',')) {
+/** Adds a module preload for each of the library's files. */
+export function fetchChartLibrary(): void {
+  if (!import.meta.env.PROD) return
+  for (const href of LIBRARY_FILES_TOKEN.split(',')) {
     const link = document.createElement('link')
     link.rel = 'modulepreload'
     link.crossOrigin = ''
