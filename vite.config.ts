@@ -6,6 +6,7 @@ import { startPreload } from './tools/vite/startPreload.ts'
 import { pageLinksModule } from './tools/vite/pageLinks.ts'
 import { entryGuard } from './tools/vite/entryGuard.ts'
 import { compileHints } from './tools/vite/compileHints.ts'
+import { entrySplit } from './tools/vite/entrySplit.ts'
 import { libraryFilesPlugin } from './tools/vite/libraryFiles.ts'
 import { LIBRARY_FILES_TOKEN } from './src/components/chart/libraryToken.ts'
 import { mainGroup } from './src/app/pages.ts'
@@ -28,6 +29,8 @@ export default defineConfig({
     // and a page that draws charts fetches it without running it
     libraryFilesPlugin({ module: '/src/components/chart/chartLibrary.ts', token: LIBRARY_FILES_TOKEN }),
     compileHints({ except: ['echarts', 'zrender'] }),
+    // what every start runs, as two files compiled side by side
+    entrySplit({ entry: here('./src/main.ts'), libraries: /\/node_modules\/(@vue|vue|vuex)\// }),
   ],
   resolve: { alias: { '@': here('./src') } },
   publicDir: 'public',
