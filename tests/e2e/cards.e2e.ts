@@ -3,7 +3,7 @@
 // declaration with photos that the list shows matching and the detail matched.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, topPage, seen, routeOf, type App } from './harness'
+import { back, openApp, topPage, seen, routeOf, type App } from './harness'
 import { matchDeclaration } from '../../sample-service/controls'
 
 const PHOTOS = ['tests/e2e/fixtures/notice-a.png', 'tests/e2e/fixtures/notice-b.png']
@@ -98,11 +98,11 @@ test('the maker files an order, applies for a card and declares one', async () =
   await seen(top(page).getByTestId('card-order').filter({ hasText: number }))
 
   // a regular declaration from the home tab
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/sva/applyCard/applyCard')
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/sva/sva')
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/index/index')
   await top(page).getByText('普通报单', { exact: true }).click()
   await routeOf(page).toBe('#/pages/declaration/declaration')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, SCREENSHOTS, topPage, type App } from './harness'
+import { back, openApp, SCREENSHOTS, topPage, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -66,7 +66,7 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await file.saveAs(`${SCREENSHOTS}/figures-invite-saved.png`)
   await visible(page.getByText('图片已经在您的相册里啦'))
   await page.getByRole('button', { name: '确定' }).click()
-  await page.goBack()
+  await back(page)
 
   // dividends and my rewards for another month
   await topPage(page).getByText('分红奖励', { exact: true }).click()
@@ -84,8 +84,8 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await pickMonth(page, topPage(page).getByTestId('month-picker'), '2026', '01')
   await expect.poll(() => topPage(page).getByTestId('month').textContent()).toBe('2026-01')
   await app.shot('figures-jiangli')
-  await page.goBack()
-  await page.goBack()
+  await back(page)
+  await back(page)
 
   // performance, a month, the trend page by month
   await page.locator('.van-tabbar').getByText('首页').click()
@@ -100,8 +100,8 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await page.waitForTimeout(800)
   await expect.poll(() => topPage(page).locator('canvas').count()).toBe(3)
   await app.shot('figures-trend')
-  await page.goBack()
-  await page.goBack()
+  await back(page)
+  await back(page)
 
   // merchants: the card product, one merchant, a month
   await topPage(page).getByText('我的商户').click()
@@ -115,8 +115,8 @@ test('a maker walks the workbench, the poster, rewards, figures, merchants and t
   await expect.poll(() => topPage(page).getByTestId('month-picker').textContent()).toContain('2026-03')
   await expect.poll(() => topPage(page).getByTestId('day-row').count()).toBe(31)
   await app.shot('figures-merchant-detail')
-  await page.goBack()
-  await page.goBack()
+  await back(page)
+  await back(page)
 
   // the team: direct members only, one member's half year
   await topPage(page).getByText('我的创客').click()

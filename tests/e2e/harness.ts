@@ -87,6 +87,24 @@ export const topPage = (page: Page) => page.locator('section.page-frame:visible'
 /** Waits until the first match of `locator` is shown. */
 export const seen = (locator: Locator) => expect.poll(() => locator.first().isVisible(), { timeout: 10000 }).toBe(true)
 
+/**
+ * The browser's back, resolved once the app has taken it: the app puts its spare history entry
+ * back, and only once the browser has counted that entry does a second back start from it. Two
+ * backs in a row without this wait can step past the app on a loaded machine.
+ */
+export async function back(page: Page): Promise<void> {
+  await page.goBack()
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await expect.poll(async () => {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory')
+      return currentIndex === entries.length - 1
+    }, { timeout: 10000 }).toBe(true)
+  } finally {
+    await cdp.detach()
+  }
+}
+
 /** The route in the address (without its query), polled until it meets the expectation. */
 export const routeOf = (page: Page) => expect.poll(() => new URL(page.url()).hash.split('?')[0], { timeout: 10000 })
 

@@ -2,7 +2,7 @@
 // the shop's confirmation hears its address window, and signing out hands every tab to the
 // next maker.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { openApp, signInWithPassword, topPage, type App } from './harness'
+import { back, openApp, signInWithPassword, topPage, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -26,7 +26,7 @@ async function opens(tab: string, entry: string, hash: string, shows: string) {
   await expect.poll(hashOf, { message: `${tab} ${entry}` }).toBe(hash)
   await expect.poll(() => topPage(app.page).innerText(), { message: `${tab} ${entry}` }).toContain(shows)
   expect(await app.page.getByText('页面不存在').count()).toBe(0)
-  await app.page.goBack()
+  await back(app.page)
   await expect.poll(hashOf).not.toBe(hash)
 }
 
@@ -67,9 +67,9 @@ test('every entry of the four tabs opens its page with the query it sends, and t
   await toTab('我的')
   await topPage(app.page).getByText('申请分仓', { exact: true }).click()
   await expect.poll(hashOf).toBe('#/pages/sva/apply')
-  await app.page.goBack()
+  await back(app.page)
   await expect.poll(hashOf).toBe('#/pages/sva/status')
-  await app.page.goBack()
+  await back(app.page)
   await expect.poll(hashOf).toBe('#/pages/mine/mine')
 })
 

@@ -2,7 +2,7 @@
 // payment, the business ships it, and the maker confirms receipt and finds it completed.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topPage, seen, routeOf, type App } from './harness'
+import { back, openApp, topPage, seen, routeOf, type App } from './harness'
 import { shipOrder } from '../../sample-service/shopControls'
 
 let app: App
@@ -66,9 +66,9 @@ test('a package bought in the shop, paid, shipped, received and found under "已
 
   shipOrder(service, order.order_id)
   // back through the goods to the shop tab, then over to the me tab
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/goods_details/index')
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/mall/mall')
   await page.locator('.page-host__tabbar').getByText('我的', { exact: true }).click()
   await routeOf(page).toBe('#/pages/mine/mine')
@@ -82,9 +82,9 @@ test('a package bought in the shop, paid, shipped, received and found under "已
   await dialogButton(page, '确定').click()
   await expect.poll(() => order.status).toBe(2)
 
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/goods/order_list/index')
-  await page.goBack()
+  await back(page)
   await routeOf(page).toBe('#/pages/mine/mine')
   await routeOf(page).toBe('#/pages/mine/mine')
   await top(page).locator('.mine__shortcut', { hasText: '已完成' }).click()
