@@ -1,5 +1,5 @@
 // The bundle's chunks and what each pulls in by static import: the build tools that ask what
-// a start, or a page, loads with it walk the same graph.
+// a start, or a page, loads with it walk the same graph, as the entry's split walks its modules.
 
 type Linked = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[] }
 
@@ -10,17 +10,26 @@ export function chunksOf<C extends Linked>(bundle: Record<string, C | { type: 'a
   return chunks
 }
 
-/** The chunks `start` names and every chunk they import, each once, in the order reached. */
-export function staticClosure(chunks: Map<string, Linked>, start: string[]): string[] {
+/**
+ * `start` and every name reached from it by `next`, each once, in the order reached. A name
+ * that `next` does not know (undefined) is left out.
+ */
+export function reachable(start: readonly string[], next: (name: string) => readonly string[] | undefined): string[] {
   const out = new Set<string>()
   const walk = (name: string) => {
-    const chunk = chunks.get(name)
-    if (!chunk || out.has(name)) return
+    if (out.has(name)) return
+    const onward = next(name)
+    if (!onward) return
     out.add(name)
-    chunk.imports.forEach(walk)
+    onward.forEach(walk)
   }
   start.forEach(walk)
   return [...out]
+}
+
+/** The chunks `start` names and every chunk they import, each once, in the order reached. */
+export function staticClosure(chunks: Map<string, Linked>, start: string[]): string[] {
+  return reachable(start, (name) => chunks.get(name)?.imports)
 }
 
 /** What every start loads: the entry chunks and their static imports. */

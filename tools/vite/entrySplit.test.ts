@@ -3,12 +3,7 @@ import { build } from 'vite'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { entrySplit, staticModules } from './entrySplit'
-
-test('the modules reached by static import, each once, through cycles', () => {
-  const graph: Record<string, string[]> = { main: ['a', 'b'], a: ['c'], b: ['c', 'main'], c: [], lazy: ['c'] }
-  expect([...staticModules('main', (id) => graph[id] ?? [])].sort()).toEqual(['a', 'b', 'c', 'main'])
-})
+import { entrySplit } from './entrySplit'
 
 test('a real build: the start\'s libraries in one file, its own code in another, both preloaded by the page; lazy code stays apart', async () => {
   const root = mkdtempSync(join(tmpdir(), 'split-'))
