@@ -1,6 +1,6 @@
 // The shop's orders: the records the confirmation, cashier, result, list and details read,
 // and the one derivation of an order's state type from the raw fields the service sends.
-import { isNone, sameCode, type Code } from './common'
+import { flagOn, isNone, sameCode, type Code } from './common'
 import type { Amount, Id } from './terminal'
 import type { AddressRecord } from './address'
 import type { ShopGoods } from './shop'
@@ -206,7 +206,6 @@ export interface OrderState {
   isReturen: 0 | 1
 }
 
-const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && String(v) !== '0')
 
 /**
  * The one place the raw fields become a state type. Unpaid: 0, or -9 while it waits for an
@@ -215,10 +214,10 @@ const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && Strin
  */
 export function orderState(order: ShopOrder): OrderState {
   const refundStatus = Number(order.refund_status ?? 0) || 0
-  const isReturen: 0 | 1 = truthy(order.refund_type) || !isNone(order.refund_reason) ? 1 : 0
+  const isReturen: 0 | 1 = flagOn(order.refund_type) || !isNone(order.refund_reason) ? 1 : 0
   const base = { isGoodsReturn: refundStatus !== 0, isReturen, class_status: 0 }
-  if (truthy(order.is_cancel)) return { ...base, type: -2 }
-  if (!truthy(order.paid)) return { ...base, type: order.pay_type === 'offline' ? -9 : 0 }
+  if (flagOn(order.is_cancel)) return { ...base, type: -2 }
+  if (!flagOn(order.paid)) return { ...base, type: order.pay_type === 'offline' ? -9 : 0 }
   if (refundStatus === 2) return { ...base, type: -2 }
   if (refundStatus === 1) return { ...base, type: 9 }
   const pickup = sameCode(order.shipping_type, 2)

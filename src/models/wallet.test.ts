@@ -56,7 +56,10 @@ describe('the arrival after the fee', () => {
 })
 
 describe('service flags', () => {
-  test.each([[0, false], ['0', false], [1, true], ['1', true], [true, true], [false, false], ['', false], [null, false]])('%j is %j', (value, on) => {
+  test.each([
+    [0, false], ['0', false], ['0.00', false], [' 0 ', false], [1, true], ['1', true], ['2', true], ['0.5', true],
+    [true, true], [false, false], ['false', false], ['', false], [null, false], [undefined, false],
+  ])('%j is %j', (value, on) => {
     expect(flagOn(value)).toBe(on)
   })
 })

@@ -1,5 +1,5 @@
 // The goods details' footer and member-price rules, and the goods poster.
-import { isNone, sameCode, type Code } from '@/models/common'
+import { flagOn, sameCode, type Code } from '@/models/common'
 import type { ShopGoods } from '@/models/shop'
 import { canBuy, type AttrState, type QtyLimits } from '@/components/productWindow'
 
@@ -18,13 +18,12 @@ export interface FooterInput {
   limits: QtyLimits
 }
 
-const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && String(v) !== '0')
 
 /** The footer's one button, or null for a presale state that offers none. */
 export function footerButton({ storeInfo, noGoods, loaded, presale_pay_status, attr, limits }: FooterInput): FooterButton | null {
   if (noGoods) return { text: '暂无产品', active: false }
   const buy = { text: '立即购买', active: loaded && canBuy(attr, limits) }
-  if (!truthy(storeInfo.presale)) return buy
+  if (!flagOn(storeInfo.presale)) return buy
   if (sameCode(presale_pay_status, 1)) return { text: '未开始', active: false }
   if (sameCode(presale_pay_status, 3)) return { text: '已结束', active: false }
   if (sameCode(presale_pay_status, 2)) {

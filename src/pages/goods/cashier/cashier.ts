@@ -1,13 +1,12 @@
 // The cashier's rules: which methods show, the one chosen at the start, and where a
 // payment leads once the service or the facility has answered.
-import { isNone } from '@/models/common'
+import { flagOn } from '@/models/common'
 import type { PayMethod, PayReply } from '@/models/shopOrder'
 import type { PaymentOutcome } from '@/kit/payment'
 
-const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && String(v) !== '0')
 
 export function shownMethod(method: PayMethod): boolean {
-  return truthy(method.payStatus)
+  return flagOn(method.payStatus)
 }
 
 /** The first shown method's index in the whole list (hidden ones still count), or -1. */

@@ -1,9 +1,8 @@
 // The order details' rules: the progress steps, the actions each state opens, the delivery
 // rows and the price rows, all from the order and its one derived state.
-import { isNone, sameCode, type Code } from '@/models/common'
+import { flagOn, isNone, sameCode, type Code } from '@/models/common'
 import { fen, yuan, type OrderState, type ShopOrder } from '@/models/shopOrder'
 
-const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && String(v) !== '0')
 
 export interface Progress {
   captions: string[]
@@ -39,16 +38,16 @@ export interface ActionButton {
 
 export function actionButtons(order: ShopOrder, state: OrderState, split: boolean): ActionButton[] {
   const type = state.type
-  const paid = truthy(order.paid)
+  const paid = flagOn(order.paid)
   const refundType = Number(order.refund_type ?? 0) || 0
   const refundStatus = Number(order.refund_status ?? 0) || 0
   const groupBuy = sameCode(order.type, 3)
-  const cancelled = truthy(order.is_cancel)
+  const cancelled = flagOn(order.is_cancel)
   const out: ActionButton[] = []
   const add = (when: boolean, text: string, action: DetailAction) => { if (when) out.push({ text, action }) }
   add(type === 0 || type === -9, '取消订单', 'cancelOrder')
   add(type === 0, '立即付款', 'pay_open')
-  add(type !== 0 && truthy(order.is_apply_refund) && truthy(order.is_refund_available) && refundStatus === 0 && (order.cartInfo?.length ?? 0) > 1 && !truthy(order.virtual_type), '批量退款', 'openSubcribe')
+  add(type !== 0 && flagOn(order.is_apply_refund) && flagOn(order.is_refund_available) && refundStatus === 0 && (order.cartInfo?.length ?? 0) > 1 && !flagOn(order.virtual_type), '批量退款', 'openSubcribe')
   add(order.delivery_type === 'express' && state.class_status === 3 && type === 2 && !split, '查看物流', 'logistics')
   add(groupBuy && paid && refundType === 0, '查看拼团', 'goJoinPink')
   add(state.class_status === 3 && !split, '确认收货', 'confirmOrder')
@@ -62,12 +61,12 @@ export function actionButtons(order: ShopOrder, state: OrderState, split: boolea
 
 /** Whether the action bar shows: always unless a return is shown, and on a return in these cases. */
 export function showsActionBar(order: ShopOrder, state: OrderState): boolean {
-  return !state.isGoodsReturn || state.type === 9 || truthy(order.refund_type) || truthy(order.is_apply_refund)
+  return !state.isGoodsReturn || state.type === 9 || flagOn(order.refund_type) || flagOn(order.is_apply_refund)
 }
 
 /** "更多": a paid order without a refund under way, when invoices are offered or it has one. */
 export function showsMore(order: ShopOrder): boolean {
-  return truthy(order.paid) && !truthy(order.refund_status) && (truthy(order.invoice_func) || !!order.invoice)
+  return flagOn(order.paid) && !flagOn(order.refund_status) && (flagOn(order.invoice_func) || !!order.invoice)
 }
 
 export interface InfoRow {

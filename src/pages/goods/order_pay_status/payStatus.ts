@@ -1,10 +1,9 @@
 // The payment result's rules. Paid, paying, coupons and lottery come from the order the
 // service sends; the opener's `status` (0 paid or under way, 2 cancelled or failed, 1 time
 // ran out) only picks the buttons.
-import { isNone, sameCode, type Code } from '@/models/common'
+import { flagOn, isNone, sameCode, type Code } from '@/models/common'
 import type { ShopOrder } from '@/models/shopOrder'
 
-const truthy = (v: unknown) => v === true || (!isNone(v) && v !== false && String(v) !== '0')
 
 export type Mark = 'tick' | 'pending' | 'cross'
 
@@ -15,7 +14,7 @@ export interface ResultView {
 }
 
 export function resultView(order: ShopOrder, paying: boolean): ResultView {
-  const paid = truthy(order.paid)
+  const paid = flagOn(order.paid)
   const offline = order.pay_type === 'offline'
   if (offline) return { mark: 'tick', title: '订单创建成功', failureReason: false }
   if (paid) return { mark: 'tick', title: '订单支付成功', failureReason: false }
@@ -29,7 +28,7 @@ export interface ResultButton {
 }
 
 export function resultButtons(order: ShopOrder, status: Code): ResultButton[] {
-  const paid = truthy(order.paid)
+  const paid = flagOn(order.paid)
   const buttons: ResultButton[] = []
   if (sameCode(status, 0)) buttons.push({ text: '查看订单', action: 'goOrderDetails' })
   if (sameCode(status, 1) && !paid) buttons.push({ text: '重新购买', action: 'goOrderDetails' })
