@@ -9,6 +9,7 @@ import { compileHints } from './tools/vite/compileHints.ts'
 import { entrySplit } from './tools/vite/entrySplit.ts'
 import { libraryFilesPlugin } from './tools/vite/libraryFiles.ts'
 import { LIBRARY_FILES_TOKEN } from './src/components/chart/libraryToken.ts'
+import { precompress } from './tools/vite/precompress.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -31,6 +32,8 @@ export default defineConfig({
     compileHints({ except: ['echarts', 'zrender'] }),
     // what every start runs, as two files compiled side by side
     entrySplit({ entry: here('./src/main.ts'), libraries: /\/node_modules\/(@vue|vue|vuex)\// }),
+    // gzip and brotli beside each file, for a host that serves them as they stand
+    precompress(),
   ],
   resolve: { alias: { '@': here('./src') } },
   publicDir: 'public',
