@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { tap, tapTestId } from '../../../tests/support/screen'
 import { pageUrl } from '@/kit/query'
 import { setShareAdapter, type ShareAdapter } from '@/kit/share'
+import { settings } from '@/app/settings'
 
 let restore: ShareAdapter | undefined
 function shareSpy() {
@@ -34,6 +35,17 @@ describe('the policy detail', () => {
     await tap(right)
     expect(shareImage).toHaveBeenCalledWith({ imageUrl: shown, scene: 'WXSceneSession' })
     expect(m.toasts()).toEqual([])
+  })
+
+  test('a relative picture address gets the picture host, shown and shared', async () => {
+    const was = settings.pictureHost
+    settings.pictureHost = 'https://img.example.com'
+    onTestFinished(() => { settings.pictureHost = was })
+    const shareImage = shareSpy()
+    const m = await mountPage('/pages/index/detail?content=uploads/policy/detail-1.png', { under: ['/pages/index/index'] })
+    expect(picture(m)?.getAttribute('src')).toBe('https://img.example.com/uploads/policy/detail-1.png')
+    await tapTestId(m, 'nav-right')
+    expect(shareImage).toHaveBeenCalledWith({ imageUrl: 'https://img.example.com/uploads/policy/detail-1.png', scene: 'WXSceneSession' })
   })
 
   test('without content there is no picture and "分享" does nothing', async () => {

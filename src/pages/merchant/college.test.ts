@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { withoutFramedPages } from '../../../tests/support/frames'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
+import { settings } from '@/app/settings'
 import { collegeMonthText, courseUrl, seriesTitle, timelineLabel } from './college'
 
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
@@ -34,6 +35,13 @@ function holding(test: (q: Record<string, string>) => boolean) {
     })
   }
   return { release, prepare }
+}
+
+/** The picture host of a deployment that serves its pictures elsewhere, for one test. */
+function pictureHost(host: string) {
+  const was = settings.pictureHost
+  settings.pictureHost = host
+  onTestFinished(() => { settings.pictureHost = was })
 }
 
 withoutFramedPages()
@@ -125,6 +133,20 @@ describe('the college', () => {
     expect(m.top()?.route).toBe('pages/webview')
     expect(m.top()?.fullPath).toBe(courseUrl(redirect))
     expect(m.vm<{ address: string }>().address).toBe(redirect)
+  })
+
+  test.each([
+    ['/pages/merchant/college', '.college__cover'],
+    ['/pages/merchant/list?id=1', '.course-list__cover'],
+  ])('on %s a relative course cover gets the picture host; a full address stays', async (url, cover) => {
+    pictureHost('https://img.example.com')
+    const m = await mountPage(url, {
+      prepare: (s) => s.control.override('GET', 'business/school', envelope({ list: [
+        { title: '课一', date: '2026-04-20 07:30:00', cover: 'uploads/school/cover-1.png', redirect: 'https://example.com/1' },
+        { title: '课二', date: '2026-04-17 07:30:00', cover: 'https://cdn.example.com/cover-2.png', redirect: 'https://example.com/2' },
+      ] })),
+    })
+    expect([...m.el().querySelectorAll(cover)].map((img) => img.getAttribute('src'))).toEqual(['https://img.example.com/uploads/school/cover-1.png', 'https://cdn.example.com/cover-2.png'])
   })
 
   test('a refused month shows its text and keeps the timeline', async () => {

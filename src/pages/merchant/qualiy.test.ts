@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
 import * as media from '@/kit/media'
 import { navigateBack } from '@/kit/navigation'
+import { settings } from '@/app/settings'
 
 const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const titles = (m: MountedPage) => [...m.el().querySelectorAll('.qualiy__title')].map((el) => el.textContent)
@@ -16,6 +17,13 @@ async function open(prepare?: MountOptions['prepare']) {
   await vi.waitFor(() => expect(pictureAsks(m)).toHaveLength(1), { timeout: 3000 })
   await settle()
   return m
+}
+
+/** The picture host of a deployment that serves its pictures elsewhere, for one test. */
+function pictureHost(host: string) {
+  const was = settings.pictureHost
+  settings.pictureHost = host
+  onTestFinished(() => { settings.pictureHost = was })
 }
 
 afterEach(() => {
@@ -145,6 +153,23 @@ describe('a picture', () => {
     expect(media.savedPictures).toHaveLength(status === 200 && !albumRefuses ? 1 : 0)
     // the press that saves opens no previewer
     expect(document.querySelector('.van-image-preview')).toBeNull()
+  })
+
+  test('a relative picture address gets the picture host, on the page, in the viewer and when saved', async () => {
+    pictureHost('https://img.example.com')
+    const m = await open((s) => s.control.override('GET', 'brand/qualification', envelope({ list: [{ title: '入网许可证', pic: 'api/pictures/licence-2.svg' }] })))
+    const hosted = 'https://img.example.com/api/pictures/licence-2.svg'
+    expect(pics(m).map((img) => img.getAttribute('src'))).toEqual([hosted])
+    const preview = vi.spyOn(media, 'previewImage').mockResolvedValue(undefined)
+    await tap(pics(m)[0])
+    expect(preview).toHaveBeenCalledWith({ urls: [hosted], indicator: false, loop: false })
+    const fetched: string[] = []
+    const service = globalThis.fetch
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => { fetched.push(String(input)); return service(input, init) })
+    media.savedPictures.splice(0)
+    await longPress(pics(m)[0])
+    await vi.waitFor(() => expect(m.lastToast()).toEqual({ title: '保存成功', icon: 'none' }))
+    expect(fetched).toEqual([hosted])
   })
 
   test('a press that moves is a scroll and saves nothing', async () => {

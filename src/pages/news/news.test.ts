@@ -1,8 +1,9 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
 import { navigateBack } from '@/kit/navigation'
+import { FAILURE_TEXT } from '@/service/request'
 
 const dots = (m: MountedPage) => m.el().querySelectorAll('[data-testid="unread-dot"]').length
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="message"]')]
@@ -70,6 +71,21 @@ describe('the message list', () => {
     await tapText(m, '全部已读')
     expect(m.lastToast()).toEqual({ title: '操作太频繁', icon: 'none' })
     expect(asked(m, 'user/message_system/list')).toHaveLength(2)
+    expect(dots(m)).toBe(before)
+  })
+
+  test.each([
+    ['the network fails', FAILURE_TEXT.network, () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a gateway answers with a page', FAILURE_TEXT.unreadable, () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 }))],
+  ])('a "全部已读" that gets no reply because %s shows why and does not reload', async (_, text, answer) => {
+    const m = await mountPage('/pages/news/news')
+    const before = dots(m)
+    const service = globalThis.fetch
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => (String(input).includes('edit_message') ? answer() : service(input, init)))
+    await tapText(m, '全部已读')
+    expect(m.lastToast()).toEqual({ title: text, icon: 'none' })
+    expect(asked(m, 'user/message_system/list')).toHaveLength(1)
+    expect(rows(m).length).toBeGreaterThan(0)
     expect(dots(m)).toBe(before)
   })
 
