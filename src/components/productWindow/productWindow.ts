@@ -72,21 +72,45 @@ export function clampQty(value: unknown, select: ProductSelect | null, limits: Q
   return Math.min(max, Math.max(min, n))
 }
 
-/** The window's state for a loaded goods: the first value of each attribute chosen. */
-export function initAttr(detail: ProductDetail, limits: QtyLimits): AttrState {
+/** Whether a variant can be bought at all: its stock reaches the minimum (and, for a presale, its quota does). */
+export function inStock(value: ProductValue | undefined, limits: QtyLimits, presale = false): boolean {
+  if (!value?.unique) return false
+  const { min, max } = qtyRange({ stock: whole(value.stock) }, limits)
+  return max >= min && (!presale || whole(value.quota) >= min)
+}
+
+/**
+ * The variant the window starts on: the one the first values name when it can be bought,
+ * else the first that can. Null when none can (then any variant is only for the look).
+ */
+export function firstBuyable(detail: ProductDetail, limits: QtyLimits, presale = false): ProductValue | null {
+  const values = detail.productValue ?? {}
+  const first = values[chosenKey((detail.productAttr ?? []).map((a) => ({ ...a, index: a.attr_values?.[0] ?? '' })))]
+  return [first, ...Object.values(values)].find((v) => inStock(v, limits, presale)) ?? null
+}
+
+/**
+ * The window's state for a loaded goods: it starts on a variant that can be bought (for a
+ * presale, one with quota left first), else on the first values.
+ */
+export function initAttr(detail: ProductDetail, limits: QtyLimits, presale = false): AttrState {
   const info = detail.storeInfo ?? {}
   const values = detail.productValue ?? {}
   const productAttr: AttrRow[] = (detail.productAttr ?? []).map((a) => ({ ...a, index: a.attr_values?.[0] ?? '' }))
   const state: AttrState = { cartAttr: false, productAttr, productSelect: null }
-  const value = values[chosenKey(productAttr)] ?? Object.values(values)[0]
-  if (value && !values[chosenKey(productAttr)] && value.suk) {
-    // the first valid variant, when the first values name none
-    const parts = value.suk.split(',')
+  const start = (presale && firstBuyable(detail, limits, true)) || firstBuyable(detail, limits) || values[chosenKey(productAttr)] || Object.values(values)[0]
+  if (start && start !== values[chosenKey(productAttr)] && start.suk) {
+    const parts = start.suk.split(',')
     productAttr.forEach((row, i) => { row.index = parts[i] ?? row.index })
   }
-  state.productSelect = selectOf(info, value, 0)
+  state.productSelect = selectOf(info, start, 0)
   if (state.productSelect) state.productSelect.cart_num = clampQty(1, state.productSelect, limits)
   return state
+}
+
+/** What the quantity box keeps of what is typed: digits only. */
+export function typedDigits(value: string): string {
+  return value.replace(/\D/g, '')
 }
 
 /** Choosing a value of one attribute: the variant follows, the quantity stays in range. */

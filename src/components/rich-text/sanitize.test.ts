@@ -62,3 +62,9 @@ test('sanitizing twice keeps the same links, and a web address the service wrote
 test('nothing to draw gives nothing', () => {
   expect([sanitizeHtml(''), sanitizeHtml(null), sanitizeHtml(undefined)]).toEqual(['', '', ''])
 })
+
+test('a picture without a text gets an empty one; one with a text keeps it', () => {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml('<img src="https://a.example/p.png"><img src="https://a.example/q.png" alt="证书">')
+  expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '证书'])
+})

@@ -47,6 +47,8 @@ export function sanitizeHtml(html: unknown): string {
       for (const name of ['href', 'xlink:href', 'action', 'formaction', WEB_LINK_ATTR]) node.removeAttribute(name)
       const src = node.getAttribute('src')
       if (src !== null && !SAFE_SRC.test(src.trim())) node.removeAttribute('src')
+      // a picture the service gave no text is decoration to a screen reader, not its file name
+      if (node.tagName.toLowerCase() === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     })
     hooked = true
   }

@@ -5,6 +5,19 @@ import { tap, tapText } from '../../../tests/support/screen'
 import { navigateBack } from '@/kit/navigation'
 
 const buy = (m: MountedPage) => m.el().querySelector<HTMLButtonElement>('[data-testid="goods-buy"]')
+const qtyBox = (m: MountedPage) => m.el().querySelector<HTMLInputElement>('[data-testid="qty-input"]')!
+const chosen = (m: MountedPage) => m.el().querySelector('.product-window__value--on')?.textContent
+
+/** Types into the quantity box as the keyboard does, then leaves it; returns what it showed while typing. */
+async function typeQty(m: MountedPage, typed: string): Promise<string> {
+  const box = qtyBox(m)
+  box.value = typed
+  box.dispatchEvent(new Event('input'))
+  const shown = box.value
+  box.dispatchEvent(new Event('change'))
+  await settle()
+  return shown
+}
 
 describe('goods details', () => {
   test.each([13, 17, 11])('the package goods %s opens like any goods', async (id) => {
@@ -14,11 +27,9 @@ describe('goods details', () => {
     expect(buy(m)?.disabled).toBe(false)
   })
 
-  test('several variants show "起"; the description is sanitized and a non-http video is not drawn', async () => {
+  test('several variants show "起" and a non-http video is not drawn', async () => {
     const m = await mountPage('/pages/goods_details/index?id=13')
     expect(m.el().querySelector('[data-testid="goods-price"]')?.textContent).toBe('￥1980.00起')
-    // drawn through the sanitizing component (its own tests, and the journey in Chromium, check what it removes)
-    expect(m.el().querySelector('#past3 .rich-text')?.textContent).toContain('优质配件')
     expect(m.el().querySelector('[data-testid="goods-video"]')).toBeNull()
     expect(m.el().querySelector('[data-testid="member-price"]')).toBeNull()
   })
@@ -74,9 +85,55 @@ describe('goods details', () => {
     expect(buy(m)?.disabled).toBe(false)
   })
 
-  test('a sold-out goods cannot be bought', async () => {
+  test('a goods with every variant sold out reads "暂无产品" and opens nothing', async () => {
     const m = await mountPage('/pages/goods_details/index?id=301')
+    expect(buy(m)?.textContent).toBe('暂无产品')
     expect(buy(m)?.disabled).toBe(true)
+    buy(m)?.click()
+    await settle()
+    expect(m.el().querySelector('[data-testid="product-window"]')).toBeNull()
+  })
+
+  test('a sold-out default variant: "立即购买" opens the window on the variant in stock and buys it', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', {
+      prepare: (s) => { s.state.shop.goods.find((g) => g.id === 13)!.specs[0]!.stock = 0 },
+    })
+    expect(buy(m)?.disabled).toBe(false)
+    await tap(buy(m))
+    expect(chosen(m)).toBe('加量套餐')
+    expect(m.el().querySelector('.product-window__stock')?.textContent).toBe('库存：20件')
+    await tap(buy(m))
+    expect(posted(m, 'cart/buy_now').map((r) => r.body)).toEqual([{ productId: 13, cartNum: 1, uniqueId: 'u13b' }])
+    expect(m.top()?.route).toBe('pages/goods/order_confirm/index')
+  })
+
+  test('choosing the sold-out variant in the window makes "立即购买" inactive until one in stock is chosen', async () => {
+    const m = await mountPage('/pages/goods_details/index?id=13', {
+      prepare: (s) => { s.state.shop.goods.find((g) => g.id === 13)!.specs[0]!.stock = 0 },
+    })
+    await tap(buy(m))
+    await tapText(m, '标准套餐')
+    expect(buy(m)?.disabled).toBe(true)
+    await tapText(m, '加量套餐')
+    expect(buy(m)?.disabled).toBe(false)
+  })
+
+  test.each([
+    ['99 twice, over the stock of 20', ['99', '99'], ['99', '99'], '20'],
+    ['0 at 1', ['0'], ['0'], '1'],
+    ['an exponent', ['1e3'], ['13'], '13'],
+    ['a minus sign', ['-5'], ['5'], '5'],
+    ['letters only', ['abc'], [''], '1'],
+  ])('typing %s: the box keeps digits and shows the quantity that is ordered', async (_, typed, whileTyping, shown) => {
+    const m = await mountPage('/pages/goods_details/index?id=13')
+    await tap(buy(m))
+    await tapText(m, '加量套餐')
+    const seen: string[] = []
+    for (const t of typed) seen.push(await typeQty(m, t))
+    expect(seen).toEqual(whileTyping)
+    expect(qtyBox(m).value).toBe(shown)
+    await tap(buy(m))
+    expect(posted(m, 'cart/buy_now').map((r) => (r.body as { cartNum: number }).cartNum)).toEqual([Number(shown)])
   })
 
   test.each([
