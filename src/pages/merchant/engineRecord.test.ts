@@ -4,6 +4,7 @@ import { asked, posted } from '../../../tests/support/service'
 import { fill, tap, tapTestId, tapText } from '../../../tests/support/screen'
 import { dialed } from '@/kit/device'
 import { navigateBack } from '@/kit/navigation'
+import { held } from '../../../tests/support/replies'
 import { preDispatchLabel } from './engineRecord'
 
 const dialog = (m: MountedPage) => m.el().querySelector('[data-testid="review-dialog"]')
@@ -83,6 +84,29 @@ describe('pre-issued application list', () => {
     await navigateBack()
     await settle()
     expect(labels(m)).toEqual(['已确认'])
+  })
+
+  test.each([
+    ['before the answer comes back', true],
+    ['after the answer, before the 500 ms are up', false],
+  ])('a list left %s asks the service for no list again', async (_, holdAnswer) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await mountPage('/pages/merchant/engineRecord', { under: ['/pages/merchant/engine'] })
+    await tapTestId(m, 'tab-3')
+    const answer = held({ status: 200, msg: '已确认收货', data: null })
+    if (holdAnswer) m.service.control.override('POST', `goods/sn/apply/confirm/${preDispatch(m).id}`, answer.handler)
+    await tapTestId(m, 'label')
+    await tap(m.el().querySelector('[data-testid="review-approve"] input'))
+    await tapText(m, '提交')
+    const before = asked(m, 'goods/sn/apply').length
+    await navigateBack()
+    await settle()
+    expect(m.stack()).toEqual(['pages/merchant/engine'])
+    answer.release()
+    await settle()
+    await advance(1000)
+    expect(posted(m, `goods/sn/apply/confirm/${preDispatch(m).id}`)).toHaveLength(1)
+    expect(asked(m, 'goods/sn/apply')).toHaveLength(before)
   })
 
   test('a refused answer keeps the dialog open and can be sent again; the dialog opens fresh', async () => {

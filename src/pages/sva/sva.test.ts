@@ -8,7 +8,7 @@ import { dialed } from '@/kit/device'
 import { feedback } from '@/kit/feedback'
 import { phoneOrderStatusText } from '@/models/card'
 import { completePhoneOrder } from '../../../sample-service/controls'
-import { DESK_TABS, filingRefusal } from './sva'
+import { DESK_TABS, deskRows, filingRefusal, isDue, searchRows, tickVoucher, voucherAfterFiling, workNoLink } from './sva'
 
 function held<T>(reply: T) {
   let release!: () => void
@@ -47,6 +47,36 @@ describe('desk texts and checks', () => {
     [{ show: true, info: { id: 1 }, coupon_id: 3 }, ''],
   ])('filing %o is refused with "%s"', (state, text) => {
     expect(filingRefusal(state as never)).toBe(text)
+  })
+})
+
+describe('what the desk reads from its replies', () => {
+  const order = { id: 1, userName: '赵一' }
+  test.each([[{ data: [order] }, [order]], [{ data: [] }, []], [{}, []], [null, []], [{ data: '无' }, []]])('a tab reply %o lists %o', (data, rows) => {
+    expect(deskRows(data)).toEqual(rows)
+  })
+
+  test.each([[{ list: [order] }, [order]], [{ list: [] }, []], [{}, null], [null, null], [{ list: '无' }, null]])(
+    'a search reply %o lists %o (null keeps the rows)', (data, rows) => {
+      expect(searchRows(data)).toEqual(rows)
+    })
+
+  test.each([[{ link: 'https://example.com/a?b=1&c=2' }, 'https://example.com/a?b=1&c=2'], [{ link: 5 }, ''], [{}, ''], [null, '']])(
+    'link reply %o opens "%s"', (data, link) => {
+      expect(workNoLink(data)).toBe(link)
+    })
+
+  test('a tapped voucher is ticked alone and becomes the choice; a filing clears only the voucher it spent', () => {
+    const rows = [{ record: { id: 3, code: 'DQ3' }, checked: true }, { record: { id: 4, code: 'DQ4' }, checked: false }, { record: { id: 5 }, checked: false }]
+    expect(tickVoucher(rows, rows[1])).toEqual({ coupon_id: 4, dqCode: 'DQ4' })
+    expect(rows.map((r) => r.checked)).toEqual([false, true, false])
+    expect(tickVoucher(rows, rows[2])).toEqual({ coupon_id: 5, dqCode: '' })
+    expect(voucherAfterFiling({ coupon_id: 4, dqCode: 'DQ4' }, 4)).toEqual({ coupon_id: '', dqCode: '' })
+    expect(voucherAfterFiling({ coupon_id: 5, dqCode: 'DQ5' }, 4)).toEqual({ coupon_id: 5, dqCode: 'DQ5' })
+  })
+
+  test.each([[0, 5000, false], [1000, 999, false], [1000, 1000, true], [1000, 2000, true]])('a step due at %i is due at %i: %s', (at, now, due) => {
+    expect(isDue(at, now)).toBe(due)
   })
 })
 

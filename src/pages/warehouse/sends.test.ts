@@ -73,8 +73,12 @@ describe('pre-dispatch page', () => {
 
   test('a receiver the keeper does not have shows empty texts and is sent without an address', async () => {
     const m = await openSends(99, 1)
-    expect(m.text()).toContain('电签POS*1台')
+    const lines = (testid: string) => [...m.el().querySelectorAll(`[data-testid="${testid}"] > div`)].map((el) => el.textContent?.trim())
+    // goods line, then name and phone, then address: the last two left empty
+    expect(lines('receiver')).toEqual(['电签POS*1台', '', ''])
     await tapText(m, '划拨')
+    // title, then the invitation code, then the name: both empty
+    expect(lines('sends-dialog')).toEqual(['总共划拨1台，请仔细核对SN号以及姓名是否正确', '', '姓名：'])
     expect(m.el().querySelector('[data-testid="company"]')).toBeNull()
     await tapText(m, '下一步(确认无误划拨)')
     const sent = posted(m, 'depot/sn/apply/pre')

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked, posted } from '../../../tests/support/service'
 import { byText, pickInPicker, tapTestId, tapText } from '../../../tests/support/screen'
-import { applicationQuery, cardActions, cardLines, formatLocation, reviewBody } from './warehouse'
+import { navigateBack } from '@/kit/navigation'
+import {
+  Delays, applicationFailure, applicationQuery, cardActions, cardLines, formatLocation, listEmpty, preDispatchRefusal,
+  receiverColumns, reviewBody, rowsOf, searchSection,
+} from './warehouse'
 
 // A reply held until the test lets it go, so that replies can be made to arrive in any order.
 function held<T>(reply: T) {
@@ -72,6 +76,70 @@ describe('what a card shows', () => {
     expect(reviewBody(7, { approve: false, reason: '缺货' })).toEqual({ id: 7, status: -1, refuse_reason: '缺货' })
     expect(applicationQuery('', 1, '张')).toEqual({ status: '', cate_id: 1, keywords: '张' })
     expect(applicationQuery(0, 1, '', true)).toEqual({ type: 1, status: 0, cate_id: 1, keywords: '' })
+  })
+})
+
+describe('the list area and the pre-dispatch rules', () => {
+  test('a row reviewed here offers no second review, whichever way its id is written', () => {
+    expect(cardActions(0, { id: 7, status: 0 } as never, ['7']).review).toBe(false)
+    expect(cardActions(0, { id: 8, status: 0 } as never, ['7']).review).toBe(true)
+  })
+
+  test('the list area never shows rows of the other kind', () => {
+    const list = [{ id: 1 }]
+    expect(rowsOf('applications', 'applications', 'applications', list)).toBe(list)
+    expect(rowsOf('applications', 'applications', 'returns', list)).toEqual([])
+    expect(rowsOf('returns', 'returns', 'applications', list)).toEqual([])
+    expect(rowsOf('returns', 'stock', 'returns', list)).toEqual([])
+  })
+
+  const area = { kind: 'applications' as const, listOf: 'applications' as const, listLength: 0, listFailed: false, stockLength: 0, stockLoaded: true, stockFailed: false }
+  test.each([
+    ['an answered empty list', {}, true],
+    ['a list with rows', { listLength: 2 }, false],
+    ['a failed list', { listFailed: true }, false],
+    ['a list not answered yet', { listOf: '' }, false],
+    ['an answered empty stock', { kind: 'stock' }, true],
+    ['a stock not answered yet', { kind: 'stock', stockLoaded: false }, false],
+    ['a failed stock', { kind: 'stock', stockFailed: true }, false],
+    ['a stock with rows, whatever the list', { kind: 'stock', stockLength: 1, listFailed: true }, false],
+  ])('the empty picture for %s: %s', (_, change, shown) => {
+    expect(listEmpty({ ...area, ...change } as never)).toBe(shown)
+  })
+
+  test.each([
+    [false, true, { markFailed: true, sayInList: false, icon: 'error' }],
+    [true, true, { markFailed: false, sayInList: true, icon: 'none' }],
+    [true, false, { markFailed: true, sayInList: true, icon: 'none' }],
+  ])('a failed load (search %s, applications shown %s) shows as %o', (search, shown, outcome) => {
+    expect(applicationFailure(search, shown)).toEqual(outcome)
+  })
+
+  test.each([[0, 0], [3, 3], [4, 4], [5, 4], [6, 4]])('a search from section %i looks in section %i', (from, to) => {
+    expect(searchSection(from)).toBe(to)
+  })
+
+  test('the receiver picker has one row per small sub-warehouse; a reply without rows gives none', () => {
+    expect(receiverColumns([{ uid: 1, real_name: '张创客' }, {}])).toEqual([{ depot_name: '张创客', id: 1 }, { depot_name: '', id: '' }])
+    expect(receiverColumns(null)).toEqual([])
+  })
+
+  test.each([['', 21, '请选择收货人'], ['', '', '请选择收货人'], [1, '', '请选择产品类型'], [1, null, '请选择产品类型'], [0, 0, ''], [1, 21, '']])(
+    'receiver %o and product %o: "%s"', (uid, goodsId, refusal) => {
+      expect(preDispatchRefusal(uid, goodsId)).toBe(refusal)
+    })
+
+  test('delayed loads run in time, and none runs once the console has closed, even one set after', () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    const delays = new Delays()
+    delays.after(500, () => ran.push('list'))
+    delays.after(800, () => ran.push('stock'))
+    vi.advanceTimersByTime(600)
+    delays.stop()
+    delays.after(100, () => ran.push('late'))
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual(['list'])
   })
 })
 
@@ -253,6 +321,26 @@ describe('review', () => {
     await advance(1000)
     expect(asked(m, 'depot/sn/apply')).toHaveLength(before + 1)
     expect(asked(m, 'depot/sn/apply').at(-1)?.query).toEqual({ status: '0', cate_id: '1', keywords: '' })
+  })
+
+  test('a review answered after the console was left reloads nothing', async () => {
+    const m = await mountPage('/pages/warehouse/warehouse', { as: 'keeper', under: ['/pages/warehouse/small'] })
+    await vi.waitFor(() => expect(asked(m, 'depot/sn')).toHaveLength(1), { timeout: 3000 })
+    await settle()
+    const slow = held(envelope(null))
+    m.service.control.override('POST', 'depot/sn/apply/confirm', slow.handler)
+    await openReviewOf(m, pendingId(m))
+    await tapText(m, '提交', dialog(m)!)
+    const before = asked(m, 'depot/sn/apply').length
+    await navigateBack()
+    await settle()
+    expect(m.stack()).toEqual(['pages/warehouse/small'])
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    slow.release()
+    await settle()
+    await advance(1500)
+    expect(posted(m, 'depot/sn/apply/confirm')).toHaveLength(1)
+    expect(asked(m, 'depot/sn/apply')).toHaveLength(before)
   })
 
   test('refusing needs a reason; with one the reason is sent', async () => {

@@ -2,7 +2,7 @@
 // so that the rules read as tables.
 import { isNone, sameCode, type Code } from '@/models/common'
 import { ApplicationStatus, ApplicationType, ConfirmState, applicationTypeText } from '@/models/codes'
-import type { Id, TerminalApplication } from '@/models/terminal'
+import type { Id, SmallDepotRecord, TerminalApplication } from '@/models/terminal'
 
 export type SectionKind = 'applications' | 'stock' | 'returns'
 
@@ -55,11 +55,17 @@ export function formatLocation(row: Located | null | undefined): string {
 const waitingForReceiver = (row: TerminalApplication) =>
   sameCode(row.type, ApplicationType.preDispatch) && sameCode(row.is_confirm, ConfirmState.waiting)
 
+/** Whether `id` is among `ids`, codes compared by value. */
+export function hasId(ids: readonly Id[], id: Id | undefined): boolean {
+  return ids.some((one) => sameCode(one, id))
+}
+
 /**
  * What stands beside a card's head line in the chosen section. Two labels can stand: the
  * dispatched section's own, and "申请失败" of a refused row, which shows in every section.
+ * A row reviewed here (`reviewed`) offers no second review before the next load.
  */
-export function cardActions(section: number, row: TerminalApplication): { review: boolean; dispatch: boolean; labels: string[] } {
+export function cardActions(section: number, row: TerminalApplication, reviewed: readonly Id[] = []): { review: boolean; dispatch: boolean; labels: string[] } {
   const refused = sameCode(row.status, ApplicationStatus.refused)
   const pending = sameCode(row.status, ApplicationStatus.pending)
   const dispatched = sameCode(row.status, ApplicationStatus.dispatched)
@@ -69,7 +75,7 @@ export function cardActions(section: number, row: TerminalApplication): { review
     labels.push(refused ? '申请失败' : waitingForReceiver(row) ? '待确认' : dispatched ? '已发货' : '')
   }
   return {
-    review: section === 0 || pending,
+    review: (section === 0 || pending) && !hasId(reviewed, row.id),
     dispatch: section === 1 || (section === ALL_ORDERS && sameCode(row.status, ApplicationStatus.approved)),
     labels: labels.filter(Boolean),
   }
@@ -102,4 +108,73 @@ export function reviewBody(id: Id, answer: { approve: boolean; reason: string })
   return answer.approve
     ? { id, status: ApplicationStatus.approved, refuse_reason: '' }
     : { id, status: ApplicationStatus.refused, refuse_reason: answer.reason }
+}
+
+/** What filled the list area last: applications, returned terminals, or nothing yet. */
+export type ListOf = '' | 'applications' | 'returns'
+
+/** The rows of the list area as `wanted` shows them: none while the area holds the other kind. */
+export function rowsOf<T>(wanted: Exclude<ListOf, ''>, kind: SectionKind, listOf: ListOf, list: readonly unknown[]): T[] {
+  return kind === wanted && listOf === wanted ? (list as T[]) : []
+}
+
+export interface ListAreaState {
+  kind: SectionKind
+  listOf: ListOf
+  listLength: number
+  listFailed: boolean
+  stockLength: number
+  stockLoaded: boolean
+  stockFailed: boolean
+}
+
+/** The empty picture shows only once the section's list has answered with no rows; never after a failure. */
+export function listEmpty(state: ListAreaState): boolean {
+  if (state.kind === 'stock') return !state.stockFailed && state.stockLoaded && state.stockLength === 0
+  return !state.listFailed && state.listOf !== '' && state.listLength === 0
+}
+
+/**
+ * How a failed application load shows. A failed search keeps the rows it was to replace and
+ * says why in the list area; a failed load marks the list failed and toasts with the error icon.
+ */
+export function applicationFailure(search: boolean, showingApplications: boolean): { markFailed: boolean; sayInList: boolean; icon: 'none' | 'error' } {
+  return { markFailed: !search || !showingApplications, sayInList: search, icon: search ? 'none' : 'error' }
+}
+
+/** Stock and returned terminals have no applicant: a search from them looks through every order. */
+export function searchSection(section: number): number {
+  return sectionKind(section) === 'applications' ? section : ALL_ORDERS
+}
+
+/** A row of the pre-dispatch receiver picker, one per small sub-warehouse. */
+export interface ReceiverRow {
+  depot_name: string
+  id: Id
+}
+
+export function receiverColumns(rows: unknown): ReceiverRow[] {
+  if (!Array.isArray(rows)) return []
+  return (rows as SmallDepotRecord[]).map((row) => ({ depot_name: row.real_name ?? '', id: row.uid ?? '' }))
+}
+
+/** The first refusal of "确认兑换", or '' when the pre-dispatch page may open. */
+export function preDispatchRefusal(uid: Id, goodsId: Id | null): string {
+  if (uid === '') return '请选择收货人'
+  if (goodsId === '' || goodsId === null) return '请选择产品类型'
+  return ''
+}
+
+/** The console's delayed loads: all dropped when the console closes, and none set after that. */
+export class Delays {
+  private timers: ReturnType<typeof setTimeout>[] = []
+  private stopped = false
+  after(ms: number, step: () => void): void {
+    if (!this.stopped) this.timers.push(setTimeout(step, ms))
+  }
+  stop(): void {
+    this.stopped = true
+    this.timers.forEach(clearTimeout)
+    this.timers = []
+  }
 }
