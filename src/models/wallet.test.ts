@@ -31,14 +31,30 @@ describe('withdrawal status', () => {
 })
 
 describe('the amount field', () => {
-  const typeKeys = (keys: string[]) => keys.reduce<AmountField>((field, key) => amountInput(field, field.text + key), { text: '', ended: false })
+  const EMPTY: AmountField = { text: '', ended: false }
+  const typeKeys = (keys: string[], from = EMPTY) => keys.reduce<AmountField>((field, key) => amountInput(field, field.text + key), from)
 
-  test('keys 1, 5, dot, 5 leave 15: what follows a dot is dropped', () => {
-    expect(typeKeys(['1', '5', '.', '5']).text).toBe('15')
+  test.each([
+    [['1', '5', '.', '5'], '15'],
+    [['1', '5', '0', '.', '5'], '150'],
+    [['1', 'e', '3'], '13'],
+    [['-', '5'], '5'],
+    [['2', '0', '0', '+'], '200'],
+    [['I', 'n', 'f'], ''],
+  ])('keys %j leave %j', (keys, text) => {
+    expect(typeKeys(keys).text).toBe(text)
   })
 
-  test.each([['15.5', '15'], ['100.50', '100'], ['200', '200'], ['.5', '']])('pasting %j leaves %j', (pasted, text) => {
-    expect(amountInput({ text: '', ended: false }, pasted).text).toBe(text)
+  test.each([
+    ['15.5', '15'], ['100.50', '100'], ['200', '200'], ['.5', ''], [' 300 ', '300'], ['1.5e2', '1'],
+    ['1e3', ''], ['-5', ''], ['Infinity', ''], ['0x10', ''], ['1,000', ''], ['１２', ''], ['+5', ''],
+  ])('pasting %j over an empty field leaves %j', (pasted, text) => {
+    expect(amountInput(EMPTY, pasted).text).toBe(text)
+  })
+
+  test('a refused change keeps what the field showed', () => {
+    expect(amountInput({ text: '200', ended: false }, '2e00')).toEqual({ text: '200', ended: false })
+    expect(amountInput({ text: '20', ended: true }, '-20')).toEqual({ text: '20', ended: true })
   })
 
   test('deleting after a dot lets the maker type the amount again', () => {
@@ -50,7 +66,10 @@ describe('the amount field', () => {
 })
 
 describe('the arrival after the fee', () => {
-  test.each([['1', '0.91'], ['100', '91'], ['101', '91.91'], ['200', '182'], ['', '0'], ['abc', '0']])('%j yuan arrive as %j', (amount, arrival) => {
+  test.each([
+    ['1', '0.91'], ['100', '91'], ['101', '91.91'], ['110', '100.1'], ['200', '182'], ['', '0'], ['abc', '0'],
+    ['1e3', '0'], ['-5', '0'], ['Infinity', '0'], ['15.5', '0'], ['12345678901234567', '11234567800123455.97'],
+  ])('%j yuan arrive as %j', (amount, arrival) => {
     expect(arrivalText(amount)).toBe(arrival)
   })
 })

@@ -108,23 +108,31 @@ export interface AmountField {
   ended: boolean
 }
 
+const DIGITS = /^[0-9]*$/
+
 /**
- * The cash amount field after the maker changed it to `typed`. The amount is whole yuan, and a
- * dot ends it: "15.5" keeps "15", and keys typed after a dot are dropped until the maker edits
- * the amount itself, so the field never turns into a bigger amount than the one meant.
+ * The cash amount field after the maker changed it to `typed`. The amount is whole yuan in
+ * digits only, and a dot ends it: "15.5" keeps "15", and keys typed after a dot are dropped
+ * until the maker edits the amount itself. A change that puts anything else before the dot
+ * ("1e3", "-5", "Infinity") is refused whole and the field keeps what it showed, so the field
+ * never turns into an amount other than the one meant, and what is sent is a plain whole number.
  */
 export function amountInput(previous: AmountField, typed: string): AmountField {
-  const dot = typed.indexOf('.')
-  if (dot >= 0) return { text: typed.slice(0, dot), ended: true }
-  if (previous.ended && typed.length > previous.text.length && typed.startsWith(previous.text)) return previous
-  return { text: typed, ended: previous.ended && typed === previous.text }
+  const text = typed.trim()
+  const dot = text.indexOf('.')
+  const amount = dot >= 0 ? text.slice(0, dot) : text
+  if (!DIGITS.test(amount)) return previous
+  if (dot >= 0) return { text: amount, ended: true }
+  if (previous.ended && text.length > previous.text.length && text.startsWith(previous.text)) return previous
+  return { text, ended: previous.ended && text === previous.text }
 }
 
-/** What arrives of `amount` yuan after the fee, cut down to whole fen; "0" when it is no number. */
+/** What arrives of a whole-yuan `amount` after the fee, cut down to whole fen; "0" when it is not digits. */
 export function arrivalText(amount: string): string {
   const trimmed = amount.trim()
-  const yuan = Number(trimmed)
-  if (!trimmed || !Number.isFinite(yuan)) return '0'
-  const fen = Math.floor(Math.round(yuan * 100) * (100 - WITHDRAWAL_FEE_PERCENT) / 100)
-  return String(fen / 100)
+  if (!trimmed || !DIGITS.test(trimmed)) return '0'
+  // whole yuan times the share that arrives is whole fen: exact, however long the number
+  const fen = BigInt(trimmed) * BigInt(100 - WITHDRAWAL_FEE_PERCENT)
+  const cents = (fen % 100n).toString().padStart(2, '0').replace(/0+$/, '')
+  return `${fen / 100n}${cents ? `.${cents}` : ''}`
 }

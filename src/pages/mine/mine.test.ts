@@ -6,6 +6,7 @@ import { getStorageSync } from '@/kit/storage'
 import { nav, switchTab } from '@/kit/navigation'
 import { basicInfoSteps } from './mine'
 import { feedback } from '@/kit/feedback'
+import { clipboard } from '@/kit/device'
 
 const MINE = '/pages/mine/mine'
 const testId = (m: MountedPage, id: string) => m.el().querySelector<HTMLElement>(`[data-testid="${id}"]`)
@@ -128,9 +129,13 @@ describe('me tab', () => {
     expect(n.top()?.options.position).toBe(encodeURIComponent('县级代理'))
   })
 
-  test('the copy icon copies the invitation code', async () => {
-    const m = await mountPage(MINE)
+  test('the copy icon puts the invitation code on the clipboard and says so', async () => {
+    const m = await mountPage(MINE, { prepare: (s) => s.control.override('GET', 'user', userReply({ invitation_code: 'MK7788' })) })
+    clipboard.last = ''
+    await navigator.clipboard.writeText('')
     await tap(testId(m, 'copy'))
+    expect(clipboard.last).toBe('MK7788')
+    expect(await navigator.clipboard.readText()).toBe('MK7788')
     expect(m.lastToast()).toEqual({ title: '复制成功', icon: 'none' })
   })
 

@@ -2,8 +2,9 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { tap, tapText } from '../../../tests/support/screen'
 import { posted } from '../../../tests/support/service'
+import { envelope, held } from '../../../tests/support/replies'
 import { RegionColumnPicker, changeColumn, confirmColumns, type ColumnPickerState } from '@/components/region-column-picker'
-import { realNameProblem, formOf } from './auth'
+import { fillUntouched, realNameProblem, formOf } from './auth'
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'card.png', { type: 'image/png' })
 
@@ -43,6 +44,13 @@ describe('the real-name checks', () => {
 
   test('a full form has no problem', () => {
     expect(realNameProblem(fullForm)).toBe('')
+  })
+
+  test('the stored record fills only the fields not touched yet', () => {
+    const typed = { ...formOf({}), real_name: '李四', id_card_front: '/api/uploads/new.png', bank_phone: '' }
+    expect(fillUntouched(typed, fullForm, { real_name: true, id_card_front: true, bank_phone: true })).toEqual({
+      ...fullForm, real_name: '李四', id_card_front: '/api/uploads/new.png', bank_phone: '',
+    })
   })
 })
 
@@ -100,6 +108,34 @@ describe('record page and form', () => {
     expect(posted(m, 'user/real_name_auth')).toHaveLength(0)
   })
 
+  test('a record that answers after the maker began keeps what was typed, cleared and uploaded', async () => {
+    const stored = {
+      id_card_front: '/api/uploads/stored-front.png', id_card_reverse: '/api/uploads/stored-back.png', id_card_handheld: '/api/uploads/stored-hand.png',
+      bank_card: '/api/uploads/stored-card.png', real_name: '张创客', id_card_number: '610102199001010001', bank_card_number: '6225880212345678',
+      bank_phone: '13800000001', bank_name: '招商银行', opening_bank: '高新支行', work_area: '陕西省-西安市-雁塔区',
+    }
+    const record = held(envelope(stored))
+    const m = await mountPage('/pages/set/auth', { prepare: (s) => s.control.override('GET', 'user/real_name_auth', record.handler) })
+    await typeInto(m, '请输入姓名', '张小创')
+    await typeInto(m, '请输入开户行', '')
+    const ids = m.el().querySelector('[data-testid="idCardUpload"]')!
+    await choosePicture(m, ids.querySelector('[data-testid="slot-obverse"] .photo-slots__frame'))
+    const uploaded = ids.querySelector('[data-testid="slot-obverse"] img')?.getAttribute('src')
+    expect(uploaded).toMatch(/^\/api\/uploads\/[0-9a-f-]+\.png$/)
+    record.release()
+    await settle()
+    expect(m.el().querySelector<HTMLInputElement>('input[placeholder="请输入姓名"]')!.value).toBe('张小创')
+    expect(m.el().querySelector<HTMLInputElement>('input[placeholder="请输入身份证号"]')!.value).toBe('610102199001010001')
+    expect(ids.querySelector('[data-testid="slot-obverse"] img')?.getAttribute('src')).toBe(uploaded)
+    expect(ids.querySelector('[data-testid="slot-reverse"] img')?.getAttribute('src')).toBe('/api/uploads/stored-back.png')
+    expect(m.el().querySelector('[data-testid="work-area"]')?.textContent).toBe('陕西省-西安市-雁塔区')
+    await tapText(m, '确认提交')
+    expect(m.lastToast()).toEqual({ title: '请填写结算银行名称', icon: 'none' })
+    await typeInto(m, '请输入开户行', '南山支行')
+    await tapText(m, '确认提交')
+    expect(posted(m, 'user/real_name_auth')[0].body).toEqual({ ...stored, id_card_front: uploaded, real_name: '张小创', opening_bank: '南山支行' })
+  })
+
   test('a full form sends the eleven fields with the region joined by "-" and lands on the page before the record page', async () => {
     const m = await mountPage('/pages/set/auth', {
       under: ['/pages/set/set', '/pages/set/authInfo'],
@@ -123,6 +159,21 @@ describe('record page and form', () => {
     await new Promise((resolve) => setTimeout(resolve, 1050))
     await settle()
     expect(m.stack()).toEqual(['pages/set/set'])
+  })
+
+  test.each([['bank', '结算银行', '请选择'], ['opening-bank', '选择开户行', '请选择开户行']])('the card change\'s "%s" row opens its picker over an empty list', async (id, caption, shown) => {
+    const m = await mountPage('/pages/set/changeCard')
+    const row = m.el().querySelector(`[data-testid="${id}"]`)!
+    expect(row.textContent).toBe(`${caption}${shown}`)
+    expect(m.el().querySelector(`[data-testid="${id}-picker"]`)).toBeNull()
+    await tap(row)
+    const picker = m.el().querySelector(`[data-testid="${id}-picker"]`)!
+    expect(picker.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
+    expect(picker.querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+    await tap(picker.querySelector('.van-picker__confirm'))
+    expect(row.textContent).toBe(`${caption}${shown}`)
+    await settle()
+    expect(picker.closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
   })
 
   test('the card change uploads its one picture and shows it', async () => {

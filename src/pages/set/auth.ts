@@ -38,3 +38,16 @@ export function formOf(record: RealNameRecord | null | undefined): RealNameForm 
   }
   return form
 }
+
+export type RealNameField = keyof RealNameForm
+export type Touched = Partial<Record<RealNameField, boolean>>
+
+/**
+ * The stored record laid over the form: it may answer after the maker began, so a field the
+ * maker has already typed, picked or uploaded keeps what the maker gave it.
+ */
+export function fillUntouched(form: RealNameForm, record: RealNameForm, touched: Touched): RealNameForm {
+  const next = { ...form }
+  for (const key of Object.keys(next) as RealNameField[]) if (!touched[key]) next[key] = record[key]
+  return next
+}

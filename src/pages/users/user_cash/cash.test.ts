@@ -62,11 +62,25 @@ describe('the cash page', () => {
     expect(line(m, 'arrival')).toContain('实际到账: ￥13.65')
   })
 
-  test.each([['15.5', '15', '13.65'], ['100.50', '100', '91'], ['101', '101', '91.91'], ['1', '1', '0.91']])('pasting %j leaves %j arriving as ￥%s', async (pasted, kept, arrival) => {
+  test.each([
+    ['15.5', '15', '13.65'], ['100.50', '100', '91'], ['101', '101', '91.91'], ['1', '1', '0.91'],
+    ['1e3', '', '0'], ['-5', '', '0'], ['Infinity', '', '0'], ['1.5e2', '1', '0.91'],
+  ])('pasting %j leaves %j arriving as ￥%s', async (pasted, kept, arrival) => {
     const m = await mountPage(CASH)
     await paste(m, pasted)
     expect(amountField(m).value).toBe(kept)
     expect(line(m, 'arrival')).toContain(`实际到账: ￥${arrival}`)
+  })
+
+  test('keys that are no digits never reach the amount: the field shows and sends exactly "150"', async () => {
+    const m = await mountPage(CASH)
+    await typeKeys(m, ['-', '1', 'e', '5', '0', '.', '5'])
+    expect(amountField(m).value).toBe('150')
+    expect(line(m, 'arrival')).toContain('实际到账: ￥136.5')
+    await tapText(m, '提现')
+    expect(m.modal()?.content).toContain('提现金额: ￥150，')
+    await m.answerModal(true)
+    expect(posted(m, 'extract/cash2').map((r) => r.body)).toEqual([{ money: '150' }])
   })
 
   test('the checks in order: empty, below the lowest, below 100', async () => {
