@@ -4,6 +4,7 @@ import { asked } from '../../../tests/support/service'
 import { tapText } from '../../../tests/support/screen'
 import { chartOptions } from '../../../tests/support/chartStub'
 import { currentMonth } from '@/components/month-picker'
+import { navigateBack } from '@/kit/navigation'
 
 vi.mock('@/components/chart/ChartView.vue', async () => ({ default: (await import('../../../tests/support/chartStub')).ChartStub }))
 
@@ -79,13 +80,23 @@ describe('my performance', () => {
     expect(m.stack()).toEqual(['pages/index/perform'])
     await tapText(m, '当月激活SIM卡商户（户）')
     expect(m.stack()).toEqual(['pages/index/perform', 'pages/index/activa'])
+    await navigateBack()
+    await settle()
+    await tapText(m, '趋势图')
+    expect(m.stack()).toEqual(['pages/index/perform', 'pages/index/trend'])
+    expect(m.text()).toContain('新增激活商户总数趋势图')
+    await navigateBack()
+    await settle()
+    await tapText(m, '总交易额(元)')
+    expect(m.stack()).toEqual(['pages/index/perform', 'pages/index/personalTransaction'])
+    expect(m.text()).toContain('近半年')
   })
 
   test('the ring of a reply is not fed once the page has gone', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const m = await mountPage(PAGE, { under: ['/pages/index/index'] })
     const page = m.vm<{ ring: unknown }>()
-    await (await import('@/kit/navigation')).navigateBack()
+    await navigateBack()
     await settle()
     await advance(600)
     expect(page.ring).toBeNull()

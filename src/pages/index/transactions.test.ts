@@ -3,6 +3,7 @@ import { advance, mountPage, settle, type MountedPage } from '../../../tests/sup
 import { asked } from '../../../tests/support/service'
 import { tapTestId, tapText } from '../../../tests/support/screen'
 import { chartOptions } from '../../../tests/support/chartStub'
+import { envelope } from '../../../tests/support/replies'
 import { currentMonth } from '@/components/month-picker'
 
 vi.mock('@/components/chart/ChartView.vue', async () => ({ default: (await import('../../../tests/support/chartStub')).ChartStub }))
@@ -89,18 +90,31 @@ describe('personal transactions', () => {
 describe('trend charts', () => {
   const option = (m: MountedPage, i: number) => chartOptions(m.el())[i] as { xAxis: { data: string[] }; series: { name: string; data: number[] }[] } | null
 
-  test('the daily charts are fed 500 ms after the reply, with month-day labels and both series named in yuan', async () => {
+  const POINTS = [
+    { time: '2025-05-16 00:00:00', date: '2025-05', trade: '1200.50', new_user: 3, new_merchant: 7 },
+    { time: '2025-05-17 00:00:00', date: '2025-06', trade: '0.00', new_user: 4, new_merchant: 9 },
+  ]
+
+  test.each([
+    ['日报', 'day', ['05-16', '05-17']],
+    ['月报', 'month', ['2025-05', '2025-06']],
+  ])('"%s" asks type %s; 500 ms after the reply each chart holds its own figures in both series, named in yuan', async (part, type, labels) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const m = await mountPage('/pages/index/trend')
-    expect(asked(m, 'index/trend').map((r) => r.query)).toEqual([{ type: 'day' }])
+    const m = await mountPage('/pages/index/trend', { prepare: (s) => s.control.override('GET', 'index/trend', envelope(POINTS)) })
+    if (part === '月报') await tapText(m, '月报')
+    expect(asked(m, 'index/trend').at(-1)!.query).toEqual({ type })
     expect(chartOptions(m.el())).toEqual([null, null, null])
     await advance(500)
-    const points = (await (await m.service.app.request('/api/index/trend?type=day', { headers: { 'Authori-zation': `Bearer ${m.store.state.app.token}` } })).json()).data
+    const expected = [[1200.5, 0], [3, 4], [7, 9]]
+    const captions = [...m.el().querySelectorAll('.trend__caption')].map((c) => c.textContent)
+    expect(captions).toEqual(['总交易趋势图', '新增创客总数趋势图', '新增激活商户总数趋势图'])
     for (const i of [0, 1, 2]) {
-      expect(option(m, i)!.xAxis.data).toEqual(points.map((p: { time: string }) => p.time.slice(5, 10)))
-      expect(option(m, i)!.series.map((s) => s.name)).toEqual(['柱状图（单位：元）', '线形图（单位：元）'])
+      expect(option(m, i)!.xAxis.data).toEqual(labels)
+      expect(option(m, i)!.series.map((s) => [s.name, s.data])).toEqual([
+        ['柱状图（单位：元）', expected[i]],
+        ['线形图（单位：元）', expected[i]],
+      ])
     }
-    expect(option(m, 2)!.series[0].data).toEqual(points.map((p: { new_merchant: number }) => p.new_merchant))
   })
 
   test('of two quick taps the charts show the reply of the switch tapped last, even when it answers first', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tapText } from '../../../tests/support/screen'
+import { envelope, held } from '../../../tests/support/replies'
 import { currentMonth, currentMonthText } from '@/components/month-picker'
 
 const open = (id: number, smallId: number, tab: number) => mountPage(`/pages/merchant/detail?id=${id}&small_id=${smallId}&navIndex=${tab}`, { under: ['/pages/merchant/merchant'] })
@@ -21,6 +22,19 @@ describe('merchant detail', () => {
     expect(testIds(m, 'header-line')).toEqual(['8986011234567890001'])
     expect(testIds(m, 'badge')).toEqual(['未激活', '稳定期', '非商户型创客'])
     expect(m.text()).not.toContain('费率调整')
+  })
+
+  test('no badges stand before the record is in, and none after it is refused', async () => {
+    const record = held(envelope({ id: 9002, sn: 'SN9002', merchant_phone: '13900009002', status: 0, phone_state: 1 }))
+    const m = await mountPage('/pages/merchant/detail?id=9002&small_id=21&navIndex=0', { prepare: (s) => s.control.override('GET', 'user/merchant/9002', record.handler) })
+    expect(testIds(m, 'badge')).toEqual([])
+    record.release()
+    await settle()
+    expect(testIds(m, 'badge')).toEqual(['未激活', '扶持期', '非商户型创客'])
+
+    const refused = await mountPage('/pages/merchant/detail?id=9002&small_id=21&navIndex=0', { prepare: (s) => s.control.override('GET', 'user/merchant/9002', { status: 400, msg: '商户不存在', data: null }) })
+    expect(refused.lastToast()).toMatchObject({ title: '商户不存在', icon: 'error' })
+    expect(testIds(refused, 'badge')).toEqual([])
   })
 
   test('a picked month is asked as year and month, and its days replace the rows', async () => {

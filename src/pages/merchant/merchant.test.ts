@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tapTestId, tapText } from '../../../tests/support/screen'
+import { held } from '../../../tests/support/replies'
 
 const cards = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="merchant-card"]')]
 const names = (m: MountedPage) => cards(m).map((c) => c.querySelector('.merchants__name')!.textContent)
@@ -75,6 +76,37 @@ describe('my merchants', () => {
     expect(names(m).every((n) => n!.includes('晨光'))).toBe(true)
   })
 
+  test('a keyword typed but not searched stays out of later pages, so clearing it loses no merchant', async () => {
+    const m = await openScrollable()
+    await tapTestId(m, 'tab-1')
+    const input = m.el().querySelector<HTMLInputElement>('[data-testid="keyword"]')!
+    const type = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    await type('晨光')
+    await scrollDown(m)
+    expect(asked(m, 'user/merchant').at(-1)!.query).toMatchObject({ status: '1', page: '2', keyword: '' })
+    await type('')
+    const all = m.service.state.network.merchants.filter((x) => x.uid === 1 && x.small_id === 21 && x.status === 1)
+    for (let i = 0; names(m).length < all.length && i < 10; i++) await scrollDown(m)
+    expect(asked(m, 'user/merchant').filter((r) => r.query.status === '1').every((r) => r.query.keyword === '')).toBe(true)
+    expect([...names(m)].sort()).toEqual(all.map((x) => x.merchant_name).sort())
+  })
+
+  test('later pages of a search keep its keyword after the field changes', async () => {
+    const m = await openScrollable()
+    const input = m.el().querySelector<HTMLInputElement>('[data-testid="keyword"]')!
+    input.value = '店'
+    input.dispatchEvent(new Event('input'))
+    await tapText(m, '搜索')
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await scrollDown(m)
+    expect(asked(m, 'user/merchant').slice(-2).map((r) => [r.query.page, r.query.keyword])).toEqual([['1', '店'], ['2', '店']])
+  })
+
   test.each([
     ['a product', (m: MountedPage) => tapText(m, 'Korvid电签K2'), { small_id: '22', status: '0' }],
     ['a tab', (m: MountedPage) => tapTestId(m, 'tab-0'), { small_id: '21', status: '0' }],
@@ -112,6 +144,23 @@ describe('my merchants', () => {
     await settle()
     expect(m.top()!.route).toBe('pages/merchant/detail')
     expect(m.top()!.options).toEqual({ id: '9001', small_id: '27', navIndex: '0' })
+  })
+
+  test('the right column is not shown empty while the products load, nor after they are refused', async () => {
+    const products = held({ status: 400, msg: '产品加载失败', data: null })
+    const m = await mountPage('/pages/merchant/merchant', { prepare: (s) => s.control.override('GET', 'goods/small', products.handler) })
+    expect(m.text()).not.toContain('暂无数据~')
+    products.release()
+    await settle()
+    expect(m.lastToast()).toMatchObject({ title: '产品加载失败', icon: 'error' })
+    expect(asked(m, 'user/merchant')).toEqual([])
+    expect(m.text()).not.toContain('暂无数据~')
+  })
+
+  test('an empty product list shows the empty state and asks no merchants', async () => {
+    const m = await mountPage('/pages/merchant/merchant', { prepare: (s) => s.control.override('GET', 'goods/small', { status: 200, msg: 'ok', data: [] }) })
+    expect(asked(m, 'user/merchant')).toEqual([])
+    expect(m.text()).toContain('暂无数据~')
   })
 
   test('an empty answer shows the empty state; a refused one says why and does not', async () => {
