@@ -2,10 +2,9 @@
 // pricing in whole fen, settling a payment and the order record as the client reads it.
 import { refuse } from './envelope'
 import { makerByUid, type ShopGoodsEntry, type ShopOrderEntry, type ShopSpec, type State } from './state'
-import { PAY_MINUTES } from './state/shop'
+import { PAY_MINUTES, fen, yuanText } from './state/shop'
 
-export const fen = (amount: string | number) => Math.round(Number(amount) * 100) || 0
-export const yuanText = (f: number) => (f / 100).toFixed(2)
+export { fen, yuanText }
 
 /** The state type of an order, as the client derives it (see the client's order records). */
 export function stateType(o: ShopOrderEntry): number {
@@ -60,6 +59,38 @@ export function specOf(goods: ShopGoodsEntry, unique: string): ShopSpec | undefi
   return goods.specs.find((s) => s.unique === unique)
 }
 
+export function isMember(state: State, uid: number): boolean {
+  return state.shop.members.includes(uid)
+}
+
+/** Why `num` of a spec cannot be bought now, or null: stock, and a presale's state and quota. */
+export function buyRefusal(goods: ShopGoodsEntry, spec: ShopSpec, num: number): string | null {
+  if (num > spec.stock) return '库存不足'
+  if (!goods.presale) return null
+  if (goods.presale_pay_status === 1) return '预售未开始'
+  if (goods.presale_pay_status === 3) return '预售已结束'
+  if (goods.presale_pay_status !== 2) return '该商品暂不可购买'
+  if (spec.quota < num) return '预售名额不足'
+  return null
+}
+
+/** Why a goods line cannot be bought now, or null. */
+export function lineRefusal(state: State, line: { product_id: number; unique: string; cart_num: number }): string | null {
+  const g = goodsOf(state, line.product_id)
+  const spec = g && specOf(g, line.unique)
+  return g && spec ? buyRefusal(g, spec, line.cart_num) : '商品已下架'
+}
+
+/** The coupon a maker names for goods worth `goodsFen`: none for 0, else theirs, unused and reached. */
+export function couponFor(state: State, uid: number, couponId: number, goodsFen: number) {
+  if (!couponId) return null
+  const coupon = state.shop.coupons.find((x) => x.id === couponId && x.uid === uid)
+  if (!coupon) refuse('优惠券不存在')
+  if (coupon.used_by) refuse('优惠券已使用')
+  if (goodsFen < fen(coupon.use_min_price)) refuse('未满足优惠券使用条件')
+  return coupon
+}
+
 /** Marks an order paid: the coupons and lottery it grants come with it. */
 export function settlePaid(state: State, o: ShopOrderEntry, payType: string): void {
   if (o.paid) return
@@ -68,8 +99,11 @@ export function settlePaid(state: State, o: ShopOrderEntry, payType: string): vo
   o.paying = false
   o.status = 0
   for (const line of o.lines) {
-    const spec = goodsOf(state, line.product_id) && specOf(goodsOf(state, line.product_id)!, line.unique)
-    if (spec) spec.stock = Math.max(0, spec.stock - line.cart_num)
+    const g = goodsOf(state, line.product_id)
+    const spec = g && specOf(g, line.unique)
+    if (!spec) continue
+    spec.stock = Math.max(0, spec.stock - line.cart_num)
+    if (g.presale) spec.quota = Math.max(0, spec.quota - line.cart_num)
   }
   const goods = o.lines.map((l) => goodsOf(state, l.product_id)).filter(Boolean) as ShopGoodsEntry[]
   o.give_coupons = goods.reduce((n, g) => n + g.give_coupons, 0)
@@ -108,7 +142,7 @@ export function lineRecord(state: State, line: { product_id: number; unique: str
     product_id: line.product_id,
     cart_num: line.cart_num,
     truePrice: spec?.price ?? g?.price ?? '0.00',
-    is_valid: Boolean(g && spec && spec.stock >= line.cart_num),
+    is_valid: lineRefusal(state, line) === null,
     productInfo: g && {
       id: g.id, store_name: g.store_name, image: g.image, price: g.price, virtual_type: g.is_virtual ? 3 : 0,
       attrInfo: { suk: spec?.suk ?? '', image: g.image, price: spec?.price ?? g.price },
@@ -161,7 +195,8 @@ export function cashierRecord(state: State, o: ShopOrderEntry) {
     order_id: o.order_id,
     pay_price: o.pay_price,
     paid: o.paid,
-    pay_remain: Math.max(0, (o.invalid_minute - state.shop.minute) * 60),
+    is_cancel: o.is_cancel,
+    pay_remain: o.is_cancel ? 0 : Math.max(0, (o.invalid_minute - state.shop.minute) * 60),
     pay_methods: [
       { name: '余额支付', icon: 'icon-yue', value: 'yue', title: '可用余额', number: maker.now_money, payStatus: true },
       { name: '微信支付', icon: 'icon-weixin', value: 'weixin', title: '微信快捷支付', payStatus: false },

@@ -4,9 +4,10 @@ import type { Hono } from 'hono'
 import { ok, refuse } from '../envelope'
 import { jsonBody, paging, type ServiceContext } from '../context'
 import type { Maker, ShopOrderEntry, State } from '../state'
-import { PAY_MINUTES } from '../state/shop'
+import { PAY_MINUTES, lineFigures } from '../state/shop'
 import {
-  FILTERS, cancelUnpaid, cashierRecord, expireOrders, fen, goodsOf, lineRecord, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf, stateType, yuanText,
+  FILTERS, buyRefusal, cancelUnpaid, cashierRecord, couponFor, expireOrders, fen, goodsOf, isMember, lineRecord, lineRefusal, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf,
+  stateType, yuanText,
 } from '../shop'
 import { int, optionalInt, query, text } from './shared'
 
@@ -24,18 +25,24 @@ function newCart(state: State, maker: Maker, lines: { product_id: number; unique
   return id
 }
 
-/** Prices the valid lines of a cart for a delivery choice and a coupon, in fen. */
+/**
+ * Prices the valid lines of a cart for a delivery choice and a coupon, in fen: a member pays
+ * the member price, and a coupon named must be the maker's, unused and reached by the goods.
+ */
 function pricing(state: State, maker: Maker, cartId: string, shipping: 1 | 2, couponId: number) {
   const cart = cartOf(state, maker, cartId)
   const lines = cart.lines.map((l) => lineRecord(state, l))
-  const valid = lines.filter((l) => l.is_valid)
-  const total = valid.reduce((n, l) => n + fen(l.truePrice) * l.cart_num, 0)
+  const valid = cart.lines.filter((_, i) => lines[i].is_valid)
   const goods = cart.lines.map((l) => goodsOf(state, l.product_id)!).filter(Boolean)
-  const virtual = goods.length > 0 && goods.every((g) => g.is_virtual)
-  const postage = shipping === 2 || virtual ? 0 : Math.max(0, ...goods.map((g) => fen(g.postage)))
-  const coupon = state.shop.coupons.find((x) => x.id === couponId && x.uid === maker.uid && !x.used_by && total >= fen(x.use_min_price))
-  const couponFen = coupon ? fen(coupon.coupon_price) : 0
-  return { cart, lines, valid, goods, virtual, total, postage, coupon, couponFen, pay: Math.max(0, total + postage - couponFen) }
+  const member = isMember(state, maker.uid)
+  const f = lineFigures(state.shop.goods, valid, shipping, member)
+  const goodsFen = f.total - f.saving
+  const coupon = couponFor(state, maker.uid, couponId, goodsFen)
+  const couponFen = coupon ? Math.min(fen(coupon.coupon_price), goodsFen) : 0
+  return {
+    cart, lines, valid, goods, member, virtual: f.virtual, total: f.total, saving: f.saving, postage: f.postage, coupon, couponFen,
+    pay: Math.max(0, goodsFen + f.postage - couponFen),
+  }
 }
 
 function defaultAddress(state: State, maker: Maker) {
@@ -58,7 +65,8 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const num = int(body.cartNum, '数量')
     if (num < Math.max(1, goods.min_qty)) refuse(`最少购买${Math.max(1, goods.min_qty)}${goods.unit_name}`)
     if (goods.limit_num > 0 && num > goods.limit_num) refuse(`最多购买${goods.limit_num}${goods.unit_name}`)
-    if (num > spec.stock) refuse('库存不足')
+    const refusal = buyRefusal(goods, spec, num)
+    if (refusal) refuse(refusal)
     return ok(c, { cartId: newCart(state, maker, [{ product_id: goods.id, unique: spec.unique, cart_num: num }]) })
   })
 
@@ -89,8 +97,8 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
       virtual_type: p.virtual ? 1 : 0,
       discount_id: first?.discount_id || null,
       custom_form: first?.custom_form.map((f) => ({ ...f, value: f.label === 'img' ? [] : '' })) ?? [],
-      priceGroup: { storePostage: yuanText(p.postage), storePostageDiscount: '0.00', levelPrice: '0.00', memberPrice: '0.00', totalPrice: yuanText(p.total) },
-      userInfo: { vip: 0, now_money: maker.now_money },
+      priceGroup: { storePostage: yuanText(p.postage), storePostageDiscount: '0.00', levelPrice: '0.00', memberPrice: yuanText(p.saving), totalPrice: yuanText(p.total) },
+      userInfo: { vip: p.member ? 1 : 0, now_money: maker.now_money },
       invoice_func: 1,
       special_invoice: 1,
     })
@@ -108,8 +116,10 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
 
   api.get('/order/coupons', (c) => {
     const maker = ctx.caller(c)
-    cartOf(state, maker, query(c, 'cartId'))
-    return ok(c, state.shop.coupons.filter((x) => x.uid === maker.uid && !x.used_by))
+    const p = pricing(state, maker, query(c, 'cartId'), 1, 0)
+    // only the coupons these goods reach
+    const usable = state.shop.coupons.filter((x) => x.uid === maker.uid && !x.used_by && p.total - p.saving >= fen(x.use_min_price))
+    return ok(c, usable.map(({ uid: _u, used_by: _b, ...coupon }) => coupon))
   })
 
   api.post('/order/create', async (c) => {
@@ -147,7 +157,7 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const order: ShopOrderEntry = {
       id: state.nextId(), order_id: newOrderNumber(state), uid: maker.uid, status: 0, paid: 0, pay_type: '', paying: false,
       pay_price: yuanText(p.pay), total_price: yuanText(p.total), vip_true_price: '0.00', pay_postage: yuanText(p.postage), coupon_price: yuanText(p.couponFen),
-      deduction_price: '0.00', use_integral: '0', levelPrice: '0.00', memberPrice: '0.00', add_time: state.now(), invalid_minute: state.shop.minute + PAY_MINUTES,
+      deduction_price: '0.00', use_integral: '0', levelPrice: '0.00', memberPrice: yuanText(p.saving), add_time: state.now(), invalid_minute: state.shop.minute + PAY_MINUTES,
       is_cancel: 0, is_del: 0, type: 0, pink_id: 0, shipping_type: shipping, delivery_type: '', delivery_name: '', delivery_id: '', fictitious_content: '',
       virtual_type: p.virtual ? 1 : 0, verify_code: shipping === 2 ? String(100000000000 + state.shop.serial) : '', store_id: storeId, ...receiver,
       mark: text(body.mark).slice(0, 150), remark: '', pid: 0, refund_type: 0, refund_status: 0, refund_reason: '', refund_explain: '', refund_img: [], refuse_reason: '',
@@ -175,8 +185,11 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const o = ownOrder(state, maker.uid, uni(body))
     if (o.is_cancel) refuse('订单已取消')
     if (o.paid) refuse('订单已支付')
+    // one launch at a time: a second would let the provider take the money twice
+    if (o.paying) refuse('订单支付中，请勿重复支付')
     // stock is taken when paid: an order whose goods have sold out meanwhile takes no money
-    if (!o.lines.every((l) => lineRecord(state, l).is_valid)) refuse('库存不足')
+    const lineFault = o.lines.map((l) => lineRefusal(state, l)).find(Boolean)
+    if (lineFault) refuse(lineFault)
     const paytype = text(body.paytype)
     if (paytype === 'yue') {
       if (fen(maker.now_money) < fen(o.pay_price)) refuse('余额不足')

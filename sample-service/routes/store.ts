@@ -4,6 +4,7 @@ import type { Hono } from 'hono'
 import { ok, refuse } from '../envelope'
 import { paging, type ServiceContext } from '../context'
 import { int, query } from './shared'
+import { isMember } from '../shop'
 
 export const storeRoutes = (api: Hono, ctx: ServiceContext) => {
   api.get('/products', (c) => {
@@ -14,7 +15,7 @@ export const storeRoutes = (api: Hono, ctx: ServiceContext) => {
   })
 
   api.get('/product/detail/:id', (c) => {
-    ctx.caller(c)
+    const maker = ctx.caller(c)
     const id = int(c.req.param('id'), '商品')
     const g = ctx.state.shop.goods.find((x) => x.id === id)
     if (!g) refuse('商品不存在')
@@ -25,7 +26,8 @@ export const storeRoutes = (api: Hono, ctx: ServiceContext) => {
       productValue: Object.fromEntries(specs.map((s) => [s.suk, s])),
       presale_pay_status,
       svip_price_open: 1,
-      is_vip: 1,
+      // the caller's paid membership: a member pays the member price
+      is_vip: isMember(ctx.state, maker.uid) ? 1 : 0,
       coupon: [],
     })
   })

@@ -148,6 +148,8 @@ export interface ShopBook {
   invoices: { id: number; uid: number; header_name: string; header_type: 1 | 2; type: 1 | 2; duty_number: string; email: string; is_default: 0 | 1 }[]
   /** `used_by`: the order a coupon went into, '' while it can still be used */
   coupons: { id: number; uid: number; coupon_title: string; coupon_price: string; use_min_price: string; end_time: string; used_by: string }[]
+  /** makers holding the paid membership: they pay a member goods' member price */
+  members: number[]
   /** provider ticket -> order number */
   tickets: Map<string, string>
   minute: number
@@ -156,6 +158,41 @@ export interface ShopBook {
 
 /** Minutes an unpaid order may wait for its payment. */
 export const PAY_MINUTES = 30
+
+export const fen = (amount: string | number) => Math.round(Number(amount) * 100) || 0
+export const yuanText = (f: number) => (f / 100).toFixed(2)
+
+/** What a member pays for one of a spec, in fen, or null when the goods has no member price. */
+export function memberPriceFen(goods: ShopGoodsEntry, spec: ShopSpec | undefined): number | null {
+  if (!goods.is_vip) return null
+  const vip = fen(spec && fen(spec.vip_price) > 0 ? spec.vip_price : goods.vip_price)
+  const price = fen(spec?.price ?? goods.price)
+  return vip > 0 && vip < price ? vip : null
+}
+
+/**
+ * The figures of goods lines, in fen, the one rule for previews, orders and the seed: the
+ * goods at their list price, what a member saves on member goods, and the postage (the
+ * highest of the goods; none for pickup or for virtual goods only).
+ */
+export function lineFigures(goods: ShopGoodsEntry[], lines: CartLineEntry[], shipping: 1 | 2, member: boolean) {
+  let total = 0
+  let saving = 0
+  const bought: ShopGoodsEntry[] = []
+  for (const line of lines) {
+    const g = goods.find((x) => x.id === line.product_id)
+    if (!g) continue
+    bought.push(g)
+    const spec = g.specs.find((s) => s.unique === line.unique)
+    const price = fen(spec?.price ?? g.price)
+    total += price * line.cart_num
+    const vip = member ? memberPriceFen(g, spec) : null
+    if (vip !== null) saving += (price - vip) * line.cart_num
+  }
+  const virtual = bought.length > 0 && bought.every((g) => g.is_virtual)
+  const postage = shipping === 2 || virtual ? 0 : Math.max(0, ...bought.map((g) => fen(g.postage)))
+  return { total, saving, postage, virtual }
+}
 
 const HOSTILE = '<p>优质配件。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">详情</a>'
 
@@ -207,7 +244,7 @@ export function seedShop(): ShopBook {
   const orders: ShopOrderEntry[] = []
   const order = (id: number, extra: Partial<ShopOrderEntry>): ShopOrderEntry => ({
     id, order_id: `SO2026${String(id).padStart(6, '0')}`, uid: 1, status: 0, paid: 1, pay_type: 'yue', paying: false,
-    pay_price: '119.80', total_price: '109.80', vip_true_price: '0.00', pay_postage: '10.00', coupon_price: '0.00', deduction_price: '0.00', use_integral: '0',
+    pay_price: '0.00', total_price: '0.00', vip_true_price: '0.00', pay_postage: '0.00', coupon_price: '0.00', deduction_price: '0.00', use_integral: '0',
     levelPrice: '0.00', memberPrice: '0.00', add_time: '2026-04-20 10:00:00', invalid_minute: PAY_MINUTES, is_cancel: 0, is_del: 0, type: 0, pink_id: 0,
     shipping_type: 1, delivery_type: '', delivery_name: '', delivery_id: '', fictitious_content: '', virtual_type: 0, verify_code: '', store_id: 0,
     real_name: '张创客', user_phone: '13800000001', user_address: '陕西省西安市雁塔区科技路 1 号', mark: '', remark: '', pid: 0,
@@ -240,6 +277,15 @@ export function seedShop(): ShopBook {
       ],
     }),
   )
+  const members = [1]
+  // the seeded figures follow from the lines, as a real order's do
+  for (const o of orders) {
+    const f = lineFigures(goods, o.lines, o.shipping_type, members.includes(o.uid))
+    Object.assign(o, {
+      total_price: yuanText(f.total), memberPrice: yuanText(f.saving), pay_postage: yuanText(f.postage),
+      pay_price: yuanText(f.total - f.saving + f.postage - fen(o.coupon_price)),
+    })
+  }
   return {
     categories: [
       { id: 1, cate_name: '渠道套餐' },
@@ -259,6 +305,7 @@ export function seedShop(): ShopBook {
       { id: 2, uid: 1, header_name: '西安创客科技有限公司', header_type: 2, type: 2, duty_number: '91610000000000000X', email: '', is_default: 0 },
     ],
     coupons: [{ id: 1, uid: 1, coupon_title: '满100减10', coupon_price: '10.00', use_min_price: '100.00', end_time: '2027-12-31', used_by: '' }],
+    members,
     tickets: new Map(),
     minute: 0,
     serial: 100,

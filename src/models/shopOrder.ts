@@ -104,6 +104,8 @@ export interface CashierRecord {
   /** seconds left to pay, on the service's clock */
   pay_remain?: number
   paid?: Code
+  /** the order was cancelled (by the maker, or when its time to pay ran out) */
+  is_cancel?: Code
   pay_methods?: PayMethod[]
 }
 
@@ -238,14 +240,6 @@ export const ORDER_LIST_TABS = [
   { status: 1, name: '待发货', count: 'unshipped_count' },
   { status: 2, name: '已完成', count: 'received_count' },
 ] as const
-
-const SELECTS: Record<string, OrderStateType[] | null> = { 9: null, 0: [0, -9], 1: [1, 5], 2: [3, 4] }
-
-/** Whether a list filter shows an order of this state type. */
-export function listShows(filter: Code, type: OrderStateType): boolean {
-  const selects = SELECTS[String(filter)]
-  return selects === undefined ? false : selects === null || selects.includes(type)
-}
 
 /** Amounts to two decimals, in whole fen so that 0.1 + 0.2 stays 0.30. */
 export function fen(amount: Amount | null | undefined): number {

@@ -1,5 +1,6 @@
-// The shop's main road: the maker buys a package in the shop, pays through the sample
-// payment, the business ships it, and the maker confirms receipt and finds it completed.
+// The shop's main road: the maker buys a package in the shop with a coupon and an invoice,
+// pays through the sample payment, the business ships it, and the maker confirms receipt and
+// finds it completed.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { back, openApp, topPage, seen, routeOf, type App } from './harness'
@@ -14,7 +15,7 @@ afterAll(async () => app?.close())
 const top = (page: Page) => topPage(page)
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog:visible').getByRole('button', { name: text })
 
-test('a package bought in the shop, paid, shipped, received and found under "已完成" of the me tab', async () => {
+test('a package bought in the shop with a coupon and an invoice, paid, shipped, received and found under "已完成" of the me tab', async () => {
   const { page, service } = app
   await page.locator('.page-host__tabbar').getByText('商城', { exact: true }).click()
   await routeOf(page).toBe('#/pages/mall/mall')
@@ -43,16 +44,27 @@ test('a package bought in the shop, paid, shipped, received and found under "已
   await routeOf(page).toBe('#/pages/goods/order_confirm/index')
   await seen(top(page).getByTestId('address-card').filter({ hasText: '科技路 1 号' }))
   await seen(top(page).getByText('合计: ￥1990.00'))
+  // the maker's coupon, priced by the service, and one of their invoice headers
+  await top(page).getByTestId('coupon-row').click()
+  await top(page).getByTestId('coupon-window').getByText('满100减10', { exact: true }).click()
+  await seen(top(page).getByText('优惠券抵扣：'))
+  await seen(top(page).getByText('合计: ￥1980.00'))
+  await top(page).getByTestId('invoice-row').click()
+  await top(page).getByTestId('invoice-picker').getByText('西安创客科技有限公司', { exact: true }).click()
+  await seen(top(page).getByTestId('invoice-row').getByText('西安创客科技有限公司'))
   await app.shot('shop-confirm')
 
   await top(page).getByTestId('submit-order').click()
   await routeOf(page).toBe('#/pages/goods/cashier/index')
   const order = service.state.shop.orders.at(-1)!
+  expect(order).toMatchObject({ coupon_price: '10.00', pay_price: '1980.00', invoice_id: 2 })
+  expect(service.state.shop.coupons.find((c) => c.coupon_title === '满100减10')?.used_by).toBe(order.order_id)
   await seen(top(page).getByText('支付宝支付'))
   await app.shot('shop-cashier')
   await top(page).getByTestId('pay-alipay').click()
   await top(page).getByTestId('confirm-pay').click()
   await seen(page.locator('.van-dialog:visible').getByText('示例支付'))
+  await seen(page.locator('.van-dialog:visible').getByText('支付金额 ￥1980.00'))
   await dialogButton(page, '支付').click()
   await routeOf(page).toBe('#/pages/goods/order_pay_status/index')
   await seen(top(page).getByText('订单支付成功'))

@@ -3,7 +3,7 @@ import { advance, mountPage, settle, type MountedPage } from '../../../../tests/
 import { posted } from '../../../../tests/support/service'
 import { tap, tapText } from '../../../../tests/support/screen'
 import { notifySampleProvider, samplePayment, setPaymentAdapter, type PaymentOutcome } from '@/kit/payment'
-import { settlePaymentLate } from '../../../../sample-service/shopControls'
+import { passShopMinutes, settlePaymentLate } from '../../../../sample-service/shopControls'
 import type { SampleService } from '../../../../sample-service/app'
 import { navigateBack } from '@/kit/navigation'
 
@@ -31,7 +31,7 @@ describe('cashier', () => {
     expect(m.el().querySelector('[data-testid="pay-amount"]')).toBeNull()
     await new Promise((r) => setTimeout(r, 200))
     await settle()
-    expect(m.el().querySelector('[data-testid="pay-amount"] [data-num]')?.getAttribute('data-num')).toBe('119.80')
+    expect(m.el().querySelector('[data-testid="pay-amount"] [data-num]')?.getAttribute('data-num')).toBe('41.70')
     expect(m.el().querySelector('.cashier__time')?.textContent).toMatch(/支付剩余时间： {1,2}00 : (30 : 00|29 : 59) $/)
     expect(m.el().querySelector('[data-testid="pay-weixin"]')).toBeNull()
     expect(m.el().querySelector('[data-testid="pay-yue"]')?.textContent).toContain('可用余额￥')
@@ -48,7 +48,7 @@ describe('cashier', () => {
     const before = Number(maker.now_money)
     await pay(m)
     expect(posted(m, 'order/pay').map((r) => r.body)).toEqual([{ uni: UNPAID, paytype: 'yue' }])
-    expect(Number(maker.now_money)).toBeCloseTo(before - 119.8, 2)
+    expect(Number(maker.now_money)).toBeCloseTo(before - 41.7, 2)
     expect(m.top()?.fullPath).toBe(`/pages/goods/order_pay_status/index?order_id=${UNPAID}&status=0`)
     expect(m.text()).toContain('订单支付成功')
     expect(m.text()).toContain('余额支付')
@@ -132,6 +132,35 @@ describe('cashier', () => {
     await wait(300)
     expect(order(m).paid).toBe(1)
     expect(m.stack()).toEqual(['pages/goods/order_details/index'])
+  })
+
+  test.each([
+    ['cancelled by the maker', 'SO2026000008', () => undefined],
+    ['whose time to pay ran out', UNPAID, (s: SampleService) => passShopMinutes(s, 30)],
+  ])('an order %s, reached by its address, says it is cancelled and offers no payment', async (_, orderId, prepare) => {
+    const m = await mountPage(`/pages/goods/cashier/index?order_id=${orderId}`, { prepare })
+    expect(m.el().querySelector('[data-testid="cashier-cancelled"]')?.textContent).toContain('订单已取消')
+    expect(m.text()).not.toContain('支付剩余时间')
+    expect(m.el().querySelector('[data-testid="confirm-pay"]')).toBeNull()
+    expect(m.el().querySelector('[data-testid="pay-amount"]')).toBeNull()
+    await tapText(m, '查看订单')
+    expect(m.top()?.fullPath).toBe(`/pages/goods/order_details/index?order_id=${orderId}`)
+  })
+
+  test('a double tap on "确认支付" makes one payment launch', async () => {
+    const launches: string[] = []
+    setPaymentAdapter({ pay: (launch) => { launches.push(launch.ticket ?? ''); return notifySampleProvider(launch, 'paid') } })
+    const m = await openCashier((s) => s.control.delay('POST', 'order/pay', 150))
+    await tap(m.el().querySelector('[data-testid="pay-alipay"]'))
+    const button = m.el().querySelector<HTMLElement>('[data-testid="confirm-pay"]')!
+    button.click()
+    await wait(80)
+    button.click()
+    await wait(300)
+    expect(posted(m, 'order/pay')).toHaveLength(1)
+    expect(launches).toHaveLength(1)
+    expect(order(m).paid).toBe(1)
+    expect(m.text()).toContain('订单支付成功')
   })
 
   test('"暂不支付" opens the order details', async () => {

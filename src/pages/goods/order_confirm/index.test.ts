@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import * as media from '@/kit/media'
 import { mountPage, settle, type MountedPage } from '../../../../tests/support/mountPage'
-import { posted } from '../../../../tests/support/service'
-import { fill, tap, tapText } from '../../../../tests/support/screen'
+import { asked, posted } from '../../../../tests/support/service'
+import { byText, fill, tap, tapText } from '../../../../tests/support/screen'
 import type { SampleService } from '../../../../sample-service/app'
 import { navigateBack, navigateTo } from '@/kit/navigation'
 
@@ -188,5 +188,77 @@ describe('order confirmation', () => {
     await wait(350)
     expect(posted(m, 'order/create')[0].body).toMatchObject({ custom_form: [{ title: '联系人', label: 'text', value: '王五' }, { title: '门头照片', label: 'img', value: uploaded }] })
     vi.restoreAllMocks()
+  })
+
+  const rowText = (m: MountedPage, id: string) => m.el().querySelector(`[data-testid="${id}"]`)?.textContent?.trim()
+  const couponRows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="coupon-window"] .coupon-window__row')]
+
+  test('the coupon row opens the coupons these goods reach; the chosen one is priced by the service and goes with the order', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    expect(asked(m, 'order/coupons').map((r) => r.query)).toEqual([{ cartId: 'c1' }])
+    expect(rowText(m, 'coupon-row')).toBe('优惠券1张可用')
+    await tap(m.el().querySelector('[data-testid="coupon-row"]'))
+    expect(couponRows(m).map((r) => r.textContent)).toEqual(['￥10.00满100减10满100.00元可用'])
+    await tap(couponRows(m)[0])
+    expect(m.el().querySelector('[data-testid="coupon-window"]')).toBeNull()
+    expect(posted(m, 'order/computed').at(-1)?.body).toMatchObject({ couponId: 1 })
+    expect(rows(m)).toEqual(['商品总价：￥1980.00', '配送运费：￥10.00', '优惠券抵扣：-￥10.00'])
+    expect(m.text()).toContain('合计: ￥1980.00')
+    expect(rowText(m, 'coupon-row')).toBe('优惠券满100减10')
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')[0].body).toMatchObject({ couponId: 1 })
+    const order = m.service.state.shop.orders.at(-1)!
+    expect(order).toMatchObject({ coupon_price: '10.00', pay_price: '1980.00' })
+    expect(m.service.state.shop.coupons[0].used_by).toBe(order.order_id)
+  })
+
+  test('a second tap on the chosen coupon puts it back', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    await tap(m.el().querySelector('[data-testid="coupon-row"]'))
+    await tap(couponRows(m)[0])
+    await tap(m.el().querySelector('[data-testid="coupon-row"]'))
+    await tap(couponRows(m)[0])
+    expect(posted(m, 'order/computed').at(-1)?.body).toMatchObject({ couponId: 0 })
+    expect(m.text()).toContain('合计: ￥1990.00')
+    expect(rowText(m, 'coupon-row')).toBe('优惠券1张可用')
+  })
+
+  test('a coupon the service refuses is not kept, and the order goes without it', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    await tap(m.el().querySelector('[data-testid="coupon-row"]'))
+    m.service.state.shop.coupons[0].used_by = 'SO2026000003'
+    await tap(couponRows(m)[0])
+    expect(m.toasts()).toContain('优惠券已使用')
+    expect(rowText(m, 'coupon-row')).toBe('优惠券1张可用')
+    expect(m.text()).toContain('合计: ￥1990.00')
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')[0].body).toMatchObject({ couponId: 0 })
+  })
+
+  test('goods below every coupon\'s minimum offer none', async () => {
+    const m = await openConfirm([101, 'u101'])
+    expect(rowText(m, 'coupon-row')).toBe('优惠券暂无可用')
+    await tap(m.el().querySelector('[data-testid="coupon-row"]'))
+    expect(m.el().querySelector('[data-testid="coupon-window"]')?.textContent).toContain('暂无可用优惠券')
+  })
+
+  test('the invoice row lists the maker\'s headers; the chosen one goes with the order, "不开发票" clears it', async () => {
+    const m = await openConfirm([13, 'u13a'])
+    expect(rowText(m, 'invoice-row')).toBe('发票不开发票')
+    await tap(m.el().querySelector('[data-testid="invoice-row"]'))
+    const picker = () => m.el().querySelector<HTMLElement>('[data-testid="invoice-picker"]')
+    expect([...picker()!.querySelectorAll('.invoice-picker__row div')].map((r) => r.textContent)).toEqual(['张创客', '西安创客科技有限公司'])
+    await tapText(m, '不开发票', picker()!)
+    expect(rowText(m, 'invoice-row')).toBe('发票不开发票')
+    await tap(m.el().querySelector('[data-testid="invoice-row"]'))
+    await tap(byText(picker()!, '西安创客科技有限公司'))
+    expect(picker()).toBeNull()
+    expect(rowText(m, 'invoice-row')).toBe('发票西安创客科技有限公司')
+    submit(m).click()
+    await wait(350)
+    expect(posted(m, 'order/create')[0].body).toMatchObject({ invoice_id: 2 })
+    expect(m.service.state.shop.orders.at(-1)?.invoice_id).toBe(2)
   })
 })

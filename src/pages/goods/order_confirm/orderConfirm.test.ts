@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { orderBody, orderRefusal, priceRows, submitActive, type OrderChoices } from './orderConfirm'
+import { couponText, invoiceText, orderBody, orderRefusal, previewFields, priceRows, submitActive, type OrderChoices } from './orderConfirm'
 
 describe('order confirmation rules', () => {
   test.each([
@@ -43,5 +43,38 @@ describe('order confirmation rules', () => {
     const body = orderBody({ ...choices({ shippingType: 1, system_store: { id: 4 }, confirm: [{ title: '联系人', label: 'text', value: ' 王五 ' }] }), orderKey: 'k1', couponId: 0, invoiceId: 2, mark: '' })
     expect(body).toEqual({ orderKey: 'k1', shipping_type: 2, addressId: 0, store_id: 4, couponId: 0, invoice_id: 2, mark: '', custom_form: [{ title: '联系人', label: 'text', value: '王五' }] })
     expect(JSON.stringify(body)).not.toMatch(/price/i)
+  })
+
+  test.each([
+    ['delivery and pickup', { is_shipping: 1, store_self_mention: 1 }, 0],
+    ['pickup only', { is_shipping: 0, store_self_mention: '1' }, 1],
+    ['delivery only', { is_shipping: 1, store_self_mention: 0 }, 0],
+  ])('a preview offering %s starts on shipping type %s', (_, preview, type) => {
+    expect(previewFields(preview).shippingType).toBe(type)
+  })
+
+  test('the form of a preview is edited as text, and pictures as their own list', () => {
+    const pictures = ['a.png']
+    const { confirm } = previewFields({ custom_form: [{ title: '门头照片', label: 'img', value: pictures }, { title: '人数', label: 'number', value: 3 as unknown as string }, { title: '备注', label: 'text' }] })
+    expect(confirm.map((f) => f.value)).toEqual([['a.png'], '3', ''])
+    expect(confirm[0].value).not.toBe(pictures)
+  })
+
+  const coupons = [{ id: 4, coupon_title: '满100减10' }, { id: 7, coupon_title: '满500减50' }]
+  test.each([
+    ['not read yet', null, -1, '请选择'],
+    ['none reached', [], -1, '暂无可用'],
+    ['two, none chosen', coupons, -1, '2张可用'],
+    ['the second chosen', coupons, 1, '满500减50'],
+  ])('the coupon row with %s reads %j', (_, list, chosen, text) => {
+    expect(couponText(list, chosen)).toBe(text)
+  })
+
+  test.each([
+    ['nothing chosen', '', '不开发票'],
+    ['a header chosen by its id as digits', '2', '西安创客科技有限公司'],
+    ['a header no longer listed', 9, '不开发票'],
+  ])('the invoice row with %s reads %j', (_, checked, text) => {
+    expect(invoiceText([{ id: 1, header_name: '张创客' }, { id: 2, header_name: '西安创客科技有限公司' }], checked)).toBe(text)
   })
 })

@@ -36,18 +36,23 @@ describe('order details', () => {
   test('confirming receipt moves a shipped order on; its courier rows show', async () => {
     const m = await open(5)
     expect(rowsOf(m, 'delivery-rows')).toEqual(['配送方式：发货', '快递公司：顺丰速运', '快递单号：SF1234567890'])
-    expect(buttons(m)).toEqual(['批量退款', '查看物流', '确认收货', '再次购买'])
+    expect(buttons(m)).toEqual(['确认收货', '再次购买'])
     await tapText(m, '确认收货')
     await m.answerModal(true)
     expect(order(m, 5).status).toBe(2)
-    expect(buttons(m)).toEqual(['批量退款', '再次购买'])
+    expect(buttons(m)).toEqual(['再次购买'])
   })
 
-  test('"查看物流" opens nothing: the client has no logistics page', async () => {
-    const m = await open(5)
-    await tapText(m, '查看物流')
-    expect(m.toasts()).toContain('页面不存在')
-    expect(m.top()?.route).toBe('pages/goods/order_details/index')
+  test.each([
+    ['a shipped courier order of two lines', 5, () => undefined, ['确认收货', '再次购买']],
+    ['a return on its way back', 9, (m: MountedPage) => { order(m, 9).refund_type = 5 }, ['再次购买']],
+  ])('%s offers no logistics or return-list button: the client has no such pages', async (_, id, prepare, expected) => {
+    const m = await open(id)
+    prepare(m)
+    await (m.vm() as { getOrderInfo(): Promise<void> }).getOrderInfo()
+    await settle()
+    expect(buttons(m)).toEqual(expected)
+    for (const text of ['查看物流', '批量退款', '查看退货物流']) expect(m.text()).not.toContain(text)
   })
 
   test('taps on "再次购买" while the first is under way make one cart and open one confirmation', async () => {
@@ -98,7 +103,7 @@ describe('order details', () => {
     await m.answerModal(true)
     expect(posted(m, 'order/refund/express').map((r) => r.body)).toEqual([{ id: 9, refund_express_name: '顺丰速运', refund_express: 'SF55501' }])
     expect(m.el().querySelector('[data-testid="refund-popup"]')).toBeNull()
-    expect(buttons(m)).toEqual(['再次购买', '查看退货物流'])
+    expect(buttons(m)).toEqual(['再次购买'])
   })
 
   test('a pickup order shows its write-off block with opening hours, and its pin shows the store', async () => {
@@ -121,13 +126,13 @@ describe('order details', () => {
     expect(rowsOf(m, 'custom-form')).toEqual(['推荐人：<b>王五</b>复制'])
     await tap(byText(m.el().querySelector('[data-testid="custom-form"]')!, '复制'))
     expect(clipboard.last).toBe('<b>王五</b>')
-    expect(rowsOf(m, 'price-rows')).toEqual(['商品总价：￥109.80', '配送运费：￥10.00', '实付款：￥119.80'])
+    expect(rowsOf(m, 'price-rows')).toEqual(['商品总价：￥35.70', '配送运费：￥6.00', '实付款：￥41.70'])
     expect(rowsOf(m, 'order-rows')).toContain('买家留言：请尽快发货')
   })
 
   test('an order paid by another shows "总代付" with that person', async () => {
     const m = await open(11)
-    expect(rowsOf(m, 'price-rows').at(-1)).toBe('李创客总代付：￥119.80')
+    expect(rowsOf(m, 'price-rows').at(-1)).toBe('李创客总代付：￥41.70')
   })
 
   test('"申请开票" from "更多" sends the chosen header; the order then offers "查看发票"', async () => {
@@ -155,7 +160,7 @@ describe('order details', () => {
   test('a split order shows its parcels; only a shipped parcel confirms its receipt, not the bar', async () => {
     const m = await open(15)
     expect(m.el().querySelectorAll('[data-testid="order-goods"]')).toHaveLength(3)
-    expect(buttons(m)).toEqual(['批量退款', '再次购买'])
+    expect(buttons(m)).toEqual(['再次购买'])
     const parcels = [...m.el().querySelectorAll('[data-testid="order-goods"]')].slice(0, 2)
     expect(parcels.map((p) => p.querySelector('.order-goods__button')?.textContent ?? '')).toEqual(['确认收货', ''])
     await tap(parcels[0].querySelector('.order-goods__button'))

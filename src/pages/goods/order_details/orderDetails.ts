@@ -1,7 +1,46 @@
-// The order details' rules: the progress steps, the actions each state opens, the delivery
-// rows and the price rows, all from the order and its one derived state.
+// The order details' rules: the page fields an order fills, the progress steps, the actions
+// each state opens, the delivery rows, the price rows and the texts copied, all from the
+// order and its one derived state.
 import { flagOn, isNone, sameCode, type Code } from '@/models/common'
-import { fen, yuan, type OrderState, type ShopOrder } from '@/models/shopOrder'
+import { fen, orderState, yuan, type InvoiceRecord, type OrderFormField, type OrderState, type ShopOrder } from '@/models/shopOrder'
+
+/** The page fields an order fills. */
+export function detailFields(order: ShopOrder) {
+  const status = orderState(order)
+  return {
+    orderInfo: order,
+    status,
+    isGoodsReturn: status.isGoodsReturn,
+    isReturen: status.isReturen,
+    split: Array.isArray(order.split) ? order.split : [],
+    cartInfo: order.cartInfo ?? [],
+    pid: order.pid ?? 0,
+    evaluate: status.type === 3 ? 3 : 0,
+    customForm: Array.isArray(order.custom_form) ? order.custom_form : [],
+    invoice_func: flagOn(order.invoice_func),
+    invoiceData: (order.invoice ?? null) as InvoiceRecord | null,
+    special_invoice: flagOn(order.special_invoice),
+    codeShow: flagOn(order.paid) && !!order.verify_code,
+  }
+}
+
+/** A field of the order's own form as text: pictures joined by ",". */
+export function formText(field: OrderFormField): string {
+  return Array.isArray(field.value) ? field.value.join(',') : String(field.value ?? '')
+}
+
+/** The return address as one text to copy. */
+export function returnAddress(order: ShopOrder): string {
+  const s = order._status ?? {}
+  return `${s.refund_name ?? ''}${s.refund_phone ?? ''}${s.refund_address ?? ''}`
+}
+
+/** Why the return's courier and number cannot be sent yet, or null. */
+export function refundExpressRefusal(courier: string, number: string): string | null {
+  if (!courier.trim()) return '请填写快递公司'
+  if (!number.trim()) return '请填写快递单号'
+  return null
+}
 
 
 export interface Progress {
@@ -28,14 +67,17 @@ export function progress(order: ShopOrder, state: OrderState): Progress {
 }
 
 export type DetailAction =
-  | 'cancelOrder' | 'pay_open' | 'openSubcribe' | 'logistics' | 'goJoinPink' | 'confirmOrder'
-  | 'goOrderConfirm' | 'cancelRefundOrder' | 'refundInput' | 'refundLogistics' | 'delOrder'
+  | 'cancelOrder' | 'pay_open' | 'goJoinPink' | 'confirmOrder' | 'goOrderConfirm' | 'cancelRefundOrder' | 'refundInput' | 'delOrder'
 
 export interface ActionButton {
   text: string
   action: DetailAction
 }
 
+/**
+ * The buttons of the action bar, in their order. The client has no logistics or return-list
+ * pages, so "查看物流", "批量退款" and "查看退货物流" are left out.
+ */
 export function actionButtons(order: ShopOrder, state: OrderState, split: boolean): ActionButton[] {
   const type = state.type
   const paid = flagOn(order.paid)
@@ -47,14 +89,11 @@ export function actionButtons(order: ShopOrder, state: OrderState, split: boolea
   const add = (when: boolean, text: string, action: DetailAction) => { if (when) out.push({ text, action }) }
   add(type === 0 || type === -9, '取消订单', 'cancelOrder')
   add(type === 0, '立即付款', 'pay_open')
-  add(type !== 0 && flagOn(order.is_apply_refund) && flagOn(order.is_refund_available) && refundStatus === 0 && (order.cartInfo?.length ?? 0) > 1 && !flagOn(order.virtual_type), '批量退款', 'openSubcribe')
-  add(order.delivery_type === 'express' && state.class_status === 3 && type === 2 && !split, '查看物流', 'logistics')
   add(groupBuy && paid && refundType === 0, '查看拼团', 'goJoinPink')
   add(state.class_status === 3 && !split, '确认收货', 'confirmOrder')
   add(paid, '再次购买', 'goOrderConfirm')
   add([1, 2, 4].includes(refundType) && !cancelled && !groupBuy && refundStatus !== 2, '取消申请', 'cancelRefundOrder')
   add(refundType === 4, '填写退货信息', 'refundInput')
-  add(refundType === 5, '查看退货物流', 'refundLogistics')
   add((type === 4 && !cancelled && !split) || type === -2, '删除订单', 'delOrder')
   return out
 }

@@ -2,24 +2,19 @@ import { describe, expect, test } from 'vitest'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { asked } from '../../../../tests/support/service'
 import { tap } from '../../../../tests/support/screen'
-import { listShows, orderState, type ShopOrder } from '@/models/shopOrder'
 
 describe('order list', () => {
+  // the seeded orders of maker 13800000001, newest first, by what the details call their state
   test.each([
-    [0, 'unpaid_count'],
-    [1, 'unshipped_count'],
-    [2, 'received_count'],
-    [9, null],
-  ] as const)('filter %s lists exactly what order/data counts for it', async (status, count) => {
+    ['待付款 (unpaid, and waiting for an offline payment)', 0, ['SO2026000002', 'SO2026000001']],
+    ['待发货 (to ship, and to write off at the store)', 1, ['SO2026000011', 'SO2026000004', 'SO2026000003']],
+    ['已完成 (received, and completed)', 2, ['SO2026000007', 'SO2026000006']],
+    ['全部', 9, ['SO2026000015', 'SO2026000013', 'SO2026000012', 'SO2026000011', 'SO2026000010', 'SO2026000009', 'SO2026000008', 'SO2026000007', 'SO2026000006', 'SO2026000005', 'SO2026000004', 'SO2026000003', 'SO2026000002', 'SO2026000001']],
+  ])('the tab %s lists exactly its orders', async (_, status, orders) => {
     const m = await mountPage(`/pages/goods/order_list/index?status=${status}`)
-    const counts = (await (await fetch('/api/order/data', { headers: { 'Authori-zation': 'Bearer test-token-maker' } })).json()).data
     if (status === 9) await m.reachBottom()
-    const rows = m.el().querySelectorAll('[data-testid="order-row"]')
-    const mine = m.service.state.shop.orders.filter((o) => o.uid === 1 && !o.is_del)
-    expect(rows.length).toBe(count ? counts[count] : mine.length)
-    expect(rows.length).toBeGreaterThan(0)
-    const listed = (await (await fetch(`/api/order/list?type=${status}`, { headers: { 'Authori-zation': 'Bearer test-token-maker' } })).json()).data as ShopOrder[]
-    expect(listed.every((o) => listShows(status, orderState(o).type))).toBe(true)
+    expect(asked(m, 'order/list').map((r) => r.query.type)).toEqual(status === 9 ? ['9', '9'] : [String(status)])
+    expect([...m.el().querySelectorAll('[data-testid="order-row"]')].map((r) => r.querySelector('.order-list__head span')?.textContent)).toEqual(orders)
     expect(m.el().querySelector(`[data-testid="order-tab-${status}"]`)?.className).toContain('on')
   })
 
