@@ -1,4 +1,5 @@
 // A title of one unbroken run of characters (an order number, a link pasted whole) wraps
+import { envelope } from '../support/replies'
 // inside its card, as the body text does, on the message centre, the product qualifications
 // and the service centre.
 import { afterAll, beforeAll, expect, test } from 'vitest'
@@ -6,7 +7,6 @@ import type { Locator } from 'playwright-core'
 import { openApp, topPage, seen, routeOf, type App } from './harness'
 
 const LONG = 'SF' + '1234567890'.repeat(19) + 'END'
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 
 let app: App
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest'
+import { envelope } from '../../../tests/support/replies'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { withoutFramedPages } from '../../../tests/support/frames'
 import { asked } from '../../../tests/support/service'
@@ -6,7 +7,6 @@ import { tap, tapText } from '../../../tests/support/screen'
 import { settings } from '@/app/settings'
 import { collegeMonthText, courseUrl, seriesTitle, timelineLabel } from './college'
 
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const schoolAsks = (m: MountedPage) => asked(m, 'business/school').map((r) => r.query)
 const titles = (m: MountedPage) => [...m.el().querySelectorAll('.college__title')].map((el) => el.textContent)
 const labels = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="meeting-label"]')].map((el) => el.textContent)

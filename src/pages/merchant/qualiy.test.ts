@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest'
+import { envelope } from '../../../tests/support/replies'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
@@ -6,7 +7,6 @@ import * as media from '@/kit/media'
 import { navigateBack } from '@/kit/navigation'
 import { settings } from '@/app/settings'
 
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const titles = (m: MountedPage) => [...m.el().querySelectorAll('.qualiy__title')].map((el) => el.textContent)
 const pics = (m: MountedPage) => [...m.el().querySelectorAll<HTMLImageElement>('[data-testid="qualification-pic"]')]
 const highlighted = (m: MountedPage) => m.el().querySelector('.qualiy__tab--on')?.textContent

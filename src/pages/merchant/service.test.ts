@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
+import { envelope } from '../../../tests/support/replies'
 import { mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { fill, tap, tapTestId, tapText } from '../../../tests/support/screen'
 import { navigateBack } from '@/kit/navigation'
 
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const questions = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="faq-entry"] .van-cell__title')].map((el) => el.textContent?.trim())
 const asks = (m: MountedPage) => asked(m, 'problem').map((r) => r.query)
 const highlighted = (m: MountedPage) => m.el().querySelector('.faq__tab--on')?.textContent

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { envelope, held } from '../../../tests/support/replies'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
@@ -7,13 +8,7 @@ import { FAILURE_TEXT } from '@/service/request'
 
 const dots = (m: MountedPage) => m.el().querySelectorAll('[data-testid="unread-dot"]').length
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('[data-testid="message"]')]
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 
-function held<T>(reply: T) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  return { release, wait: async () => { await gate; return reply } }
-}
 
 describe('the message list', () => {
   test.each([
@@ -93,7 +88,7 @@ describe('the message list', () => {
     let calls = 0
     const stale = held(envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 0 }] }))
     const m = await mountPage('/pages/news/news', {
-      prepare: (s) => s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.wait() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] }))),
+      prepare: (s) => s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.handler() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] }))),
     })
     await tapText(m, '全部已读')
     expect(dots(m)).toBe(0)
@@ -110,7 +105,7 @@ describe('the message list', () => {
     const marking = held(envelope(null))
     const m = await mountPage('/pages/news/news', {
       prepare: (s) => {
-        s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.wait() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] })))
+        s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.handler() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] })))
         s.control.override('GET', 'user/message_system/edit_message', marking.wait)
       },
     })

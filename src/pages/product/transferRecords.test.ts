@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import { envelope } from '../../../tests/support/replies'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { createState } from '../../../sample-service/state'
 import { asked } from '../../../tests/support/service'
 
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 const cards = (m: MountedPage, id = 'transfer-card') => [...m.el().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
 const lines = (el: HTMLElement) => [...el.querySelectorAll('div')].map((d) => d.textContent!.trim())
 const tapText = async (m: MountedPage, text: string) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { envelope, held } from '../../../tests/support/replies'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { withoutFramedPages } from '../../../tests/support/frames'
 import { asked, posted } from '../../../tests/support/service'
@@ -10,12 +11,6 @@ import { phoneOrderStatusText } from '@/models/card'
 import { completePhoneOrder } from '../../../sample-service/controls'
 import { DESK_TABS, deskRows, filingRefusal, isDue, searchRows, tickVoucher, voucherAfterFiling, workNoLink } from './sva'
 
-function held<T>(reply: T) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  return { release, handler: async () => { await gate; return reply } }
-}
-const envelope = <T,>(data: T, msg = 'ok') => ({ status: 200, msg, data })
 const rows = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="phone-order"]')]
 const buttonsOf = (row: Element) => [...row.querySelectorAll('button')].map((b) => b.textContent?.trim())
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="filing-sheet"]')!

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { envelope, held } from '../../../tests/support/replies'
 import { advance, mountPage, settle, type MountOptions, type MountedPage } from '../../../tests/support/mountPage'
 import { asked, posted } from '../../../tests/support/service'
 import { byText, pickInPicker, tapTestId, tapText } from '../../../tests/support/screen'
@@ -9,12 +10,6 @@ import {
 } from './warehouse'
 
 // A reply held until the test lets it go, so that replies can be made to arrive in any order.
-function held<T>(reply: T) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  return { release, handler: async () => { await gate; return reply } }
-}
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
 
 const count = (m: MountedPage, testid: string) => m.el().querySelectorAll(`[data-testid="${testid}"]`).length
 

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { envelope, held } from '../../../../tests/support/replies'
 import { advance, mountPage, settle, type MountOptions, type MountedPage } from '../../../../tests/support/mountPage'
 import { asked, posted } from '../../../../tests/support/service'
-import { byText, fill, tap, tapTestId } from '../../../../tests/support/screen'
+import { byText, fill, tap, tapTestId, tapText } from '../../../../tests/support/screen'
 import { NAMED_NODE, changeColumn, confirmColumns, type ColumnPickerState } from '@/components/region-column-picker'
 import { cardOrderStatus } from '@/models/card'
 import { acceptRegion, applicationRefusal, idNumberInput, type CardApplication } from './applyCard'
 
-function held<T>(reply: T) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  return { release, handler: async () => { await gate; return reply } }
-}
-const envelope = <T,>(data: T, msg = 'ok') => ({ status: 200, msg, data })
 
 interface ApplyVm {
   picker: ColumnPickerState
@@ -227,6 +222,15 @@ describe('the card application', () => {
     expect(m.stack().at(-1)).toBe('pages/sva/applyCard/applyCard')
     await advance(100)
     expect(m.stack()).toEqual(['pages/sva/sva'])
+    vi.useRealTimers()
+    await tapTestId(m, 'tile-apply')
+    await tapText(m, '订单')
+    await vi.waitFor(() => expect(m.top()?.route).toBe('pages/sva/applyCard/list'))
+    await settle()
+    const orders = [...m.el().querySelectorAll('[data-testid="card-order"]')].map((card) => card.textContent)
+    // the two seeded orders and the new one, with its number
+    expect(orders).toHaveLength(3)
+    expect(orders.filter((text) => text?.includes(`手机号码${tile.textContent}`))).toHaveLength(1)
   })
 })
 
