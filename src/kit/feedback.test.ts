@@ -1,5 +1,7 @@
-import { expect, test } from 'vitest'
-import { hideLoading, showLoading, showToast } from './feedback'
+import { describe, expect, test } from 'vitest'
+import { feedback, hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { mountPage } from '../../tests/support/mountPage'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
 
@@ -11,4 +13,36 @@ test('toasts asked before the widget has loaded show once it has, in the order a
   // the mask's closing came before the toast, so it does not take the toast away
   await new Promise((done) => setTimeout(done, 600))
   expect(shown()).toEqual(['已保存'])
+})
+
+describe('a dialog goes with its page', () => {
+  const ways: [string, () => Promise<void>][] = [
+    ['back', () => navigateBack()],
+    ['a redirect', () => redirectTo({ url: '/pages/set/notice' })],
+    ['a tab switch', () => switchTab({ url: '/pages/mine/mine' })],
+    ['a relaunch', () => reLaunch({ url: '/pages/index/index' })],
+    ['another page opened over it', () => navigateTo({ url: '/pages/set/notice' })],
+  ]
+
+  test.each(ways)('leaving by %s closes its modal and sheet as a cancel, so their confirm can no longer act', async (_, leave) => {
+    await mountPage('/pages/set/about', { under: ['/pages/set/set'] })
+    const modal = showModal({ title: '确认申请', content: '申请后不可撤销' })
+    const sheet = showActionSheet({ itemList: ['拍照', '相册'] })
+    const sheetAnswer = sheet.then(() => 'chosen', () => 'dismissed')
+    await leave()
+    expect(await modal).toEqual({ confirm: false, cancel: true })
+    expect(await sheetAnswer).toBe('dismissed')
+    expect([feedback.modal, feedback.sheet]).toEqual([null, null])
+  })
+
+  test('a modal of the page on top answers as tapped, and one opened by the page beneath does not stay when that page goes', async () => {
+    const m = await mountPage('/pages/set/about', { under: ['/pages/set/set'] })
+    const answered = showModal({ title: '提示' })
+    await m.answerModal(true)
+    expect(await answered).toEqual({ confirm: true, cancel: false })
+    await navigateBack()
+    const beneath = showModal({ title: '提示' })
+    await reLaunch({ url: '/pages/index/index' })
+    expect(await beneath).toEqual({ confirm: false, cancel: true })
+  })
 })

@@ -2,6 +2,7 @@
 // sheet are drawn by FeedbackHost from `feedback`; toasts go through Vant's toast, which
 // loads with the first one: the first drawing does not need it.
 import { reactive } from 'vue'
+import { topId, whenLeaves } from './layers'
 
 type VantToast = typeof import('vant/es/toast/function-call')
 let vant: VantToast | null = null
@@ -41,10 +42,12 @@ export interface ModalResult {
 }
 
 interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'confirmText' | 'cancelText' | 'confirmColor'>> {
+  id: number
   resolve: (result: ModalResult) => void
 }
 
 interface OpenSheet {
+  id: number
   itemList: string[]
   resolve: (result: { tapIndex: number } | null) => void
 }
@@ -82,22 +85,43 @@ export function hideLoading(): void {
   withToast((toast) => toast.closeToast())
 }
 
+let opened = 0
+
+/**
+ * Ties a dialog to the page on top when it opens: once that page leaves the top (back, redirect,
+ * tab switch, relaunch, or another page over it) the dialog closes as `dismiss` does, so its
+ * buttons can no longer act for a page that is gone.
+ */
+function tieToPage(dismiss: () => void): () => void {
+  const owner = topId()
+  return owner === undefined ? () => undefined : whenLeaves(owner, dismiss)
+}
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   // a second modal replaces the first, which counts as cancelled
   feedback.modal?.resolve({ confirm: false, cancel: true })
   return new Promise((resolve) => {
+    const id = ++opened
+    let settled = false
+    let untie = () => {}
+    const settle = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      untie()
+      if (feedback.modal?.id === id) feedback.modal = null
+      resolve(result)
+    }
     feedback.modal = {
+      id,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
       confirmColor: options.confirmColor ?? '#1684fc',
-      resolve: (result) => {
-        feedback.modal = null
-        resolve(result)
-      },
+      resolve: settle,
     }
+    untie = tieToPage(() => settle({ confirm: false, cancel: true }))
   })
 }
 
@@ -105,14 +129,19 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function showActionSheet({ itemList }: { itemList: string[] }): Promise<{ tapIndex: number }> {
   feedback.sheet?.resolve(null)
   return new Promise((resolve, reject) => {
-    feedback.sheet = {
-      itemList,
-      resolve: (result) => {
-        feedback.sheet = null
-        if (result) resolve(result)
-        else reject(new Error('showActionSheet:fail cancel'))
-      },
+    const id = ++opened
+    let settled = false
+    let untie = () => {}
+    const settle = (result: { tapIndex: number } | null) => {
+      if (settled) return
+      settled = true
+      untie()
+      if (feedback.sheet?.id === id) feedback.sheet = null
+      if (result) resolve(result)
+      else reject(new Error('showActionSheet:fail cancel'))
     }
+    feedback.sheet = { id, itemList, resolve: settle }
+    untie = tieToPage(() => settle(null))
   })
 }
 

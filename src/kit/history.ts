@@ -2,6 +2,7 @@
 // button into a page back. One spare history entry absorbs each back press.
 import { nav, navigateBack, navigateTo, onNavigate, reLaunch, topEntry } from './navigation'
 import { onExit } from './runtime'
+import { closeBackLayer } from './layers'
 import { findRoute } from '@/app/routes'
 import { AppConfig } from '@/app/config'
 
@@ -54,6 +55,11 @@ export function startAddressMirror(): () => void {
     }
     // an entry without our mark is a typed or followed address: the hash watch opens it
     if (!ours) return
+    // a layer over the page (the picture previewer) takes the back press; the page stays
+    if (closeBackLayer()) {
+      history.pushState({ [OURS]: 'top' }, '', hashOf())
+      return
+    }
     if (nav.stack.length > 1 && !topEntry()?.config.meta?.isQuit) {
       void navigateBack()
       history.pushState({ [OURS]: 'top' }, '', hashOf())

@@ -1,5 +1,6 @@
 // The phone kit's HTTP client on fetch: every call has a time-out, and a call that gets
 // no readable answer fails with `HttpFailure` instead of hanging.
+import { topId } from './layers'
 
 export interface HttpResponse {
   statusCode: number
@@ -25,6 +26,36 @@ export interface RequestInput {
 
 let held: Promise<void> | null = null
 
+let answering: { owner: number | undefined } | null = null
+const afterThisTask = typeof MessageChannel === 'undefined'
+  ? (step: () => void) => void setTimeout(step, 0)
+  : (step: () => void) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        step()
+      }
+      channel.port2.postMessage(null)
+    }
+
+/** The reply being handled now (its caller's steps run in the same task) came to the page that was on top when the call went out. */
+function answered(owner: number | undefined): void {
+  const mark = { owner }
+  answering = mark
+  afterThisTask(() => {
+    if (answering === mark) answering = null
+  })
+}
+
+/**
+ * While the caller of a call handles its outcome (the steps after its `await`, in the task the
+ * reply came in), the id of the page that was on top when the call went out; otherwise null.
+ * A failure can so be dropped when that page has left the stack, without the caller saying which it is.
+ */
+export function replyOwner(): number | undefined | null {
+  return answering ? answering.owner : null
+}
+
 /**
  * Calls made before `drawn` settles go out once it has: start-up holds them until the first
  * page is on screen, since their set-up and their replies would otherwise run ahead of that
@@ -42,6 +73,15 @@ export function holdCallsUntil(drawn: Promise<void>): void {
  * so a body that stalls after its headers fails as a time-out too.
  */
 async function send<T>(input: RequestInput, read: (response: Response) => Promise<T>): Promise<T> {
+  const owner = topId()
+  try {
+    return await sendNow(input, read)
+  } finally {
+    answered(owner)
+  }
+}
+
+async function sendNow<T>(input: RequestInput, read: (response: Response) => Promise<T>): Promise<T> {
   if (held) {
     await held.catch(() => undefined)
     if (input.signal?.aborted) throw new HttpFailure('aborted', 'aborted')

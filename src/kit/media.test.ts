@@ -11,5 +11,5 @@ test.each([
 ])('the previewer opens %s, at the picture named', async (_, options, expected) => {
   shown.splice(0)
   await previewImage({ urls: ['/a.png', '/b.png'], current: '/b.png', ...options })
-  expect(shown).toEqual([{ images: ['/a.png', '/b.png'], startPosition: 1, ...expected }])
+  expect(shown).toMatchObject([{ images: ['/a.png', '/b.png'], startPosition: 1, ...expected }])
 })

@@ -3,6 +3,8 @@
 import { AppConfig } from '@/app/config'
 import { downloadFile } from './http'
 import { followLink } from './runtime'
+import { holdBack, topId, whenLeaves } from './layers'
+import { compressImage } from './compress'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -10,9 +12,13 @@ export interface ChosenImages {
 }
 
 export type ImageSource = 'album' | 'camera'
+export type ImageSize = 'original' | 'compressed'
 
-/** Resolves with the chosen pictures; rejects when the maker chooses none. */
-export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { count?: number; sourceType?: ImageSource[] } = {}): Promise<ChosenImages> {
+/**
+ * Resolves with the chosen pictures; rejects when the maker chooses none. They come
+ * compressed unless only the original is asked for: the service takes no camera-sized photo.
+ */
+export function chooseImage({ count = 1, sourceType = ['album', 'camera'], sizeType = ['original', 'compressed'] }: { count?: number; sourceType?: ImageSource[]; sizeType?: ImageSize[] } = {}): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -23,8 +29,9 @@ export function chooseImage({ count = 1, sourceType = ['album', 'camera'] }: { c
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
       input.remove()
-      if (!files.length) reject(new Error('chooseImage:fail cancel'))
-      else resolve({ tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+      if (!files.length) return reject(new Error('chooseImage:fail cancel'))
+      const ready = sizeType.includes('compressed') ? Promise.all(files.map((f) => compressImage(f))) : Promise.resolve(files)
+      void ready.then((tempFiles) => resolve({ tempFiles, tempFilePaths: tempFiles.map((f) => URL.createObjectURL(f)) }))
     })
     input.addEventListener('cancel', () => {
       input.remove()
@@ -44,11 +51,33 @@ export interface PreviewOptions {
   loop?: boolean
 }
 
-/** The previewer loads on first use, so it stays out of the entry bundle. */
+/** Undoes the ties of the previewer that is open: its hold on Back and on its page. */
+let untiePreview = () => {}
+
+/**
+ * The previewer loads on first use, so it stays out of the entry bundle. While it is open, Back
+ * closes it and leaves the page as it is; it closes too when its page leaves the top.
+ */
 export async function previewImage({ urls, current, indicator = true, loop = true }: PreviewOptions): Promise<void> {
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+  const owner = topId()
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: urls, startPosition: start, showIndex: indicator, loop })
+  // the page went while the previewer loaded
+  if (owner !== topId()) return
+  untiePreview()
+  const shown: { close?: () => void } = {}
+  const close = () => shown.close?.()
+  const releaseBack = holdBack(close)
+  const stopLeave = owner === undefined ? () => undefined : whenLeaves(owner, close)
+  const untie = () => {
+    releaseBack()
+    stopLeave()
+    if (untiePreview === untie) untiePreview = () => {}
+  }
+  untiePreview = untie
+  // the previewer's own popstate watch stays off: the address mirror hands Back to it
+  const preview = showImagePreview({ images: urls, startPosition: start, showIndex: indicator, loop, closeOnPopstate: false, onClose: untie }) as { close?: () => void } | undefined
+  shown.close = () => preview?.close?.()
 }
 
 /** A canvas exported to a picture file (an object address). */
@@ -109,14 +138,37 @@ export async function capturePage(element?: HTMLElement, { type = 'image/jpeg' }
   const target = element ?? document.body
   const { toCanvas } = await import('html-to-image')
   const release = holdScrolled(target)
+  const showBars = hideScrollBars(target)
   let canvas: HTMLCanvasElement
   try {
     // drawn to a canvas first: the library's own blob is always a PNG, whatever type is asked
     canvas = await toCanvas(target, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: '#ffffff' })
   } finally {
+    showBars()
     release()
   }
   return canvasToTempFilePath(canvas, type)
+}
+
+/**
+ * A phone draws its scroll bars over the content and only while scrolling, but the copy the
+ * picture is drawn from gets the desktop's bars, which take room and push out a sideways bar
+ * too. While the picture is taken every scrolling area hides its bars; the returned step
+ * puts them back.
+ */
+export function hideScrollBars(root: HTMLElement): () => void {
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll'
+  const areas = [root, ...root.querySelectorAll<HTMLElement>('*')].filter((el) => {
+    const style = getComputedStyle(el)
+    return scrolls(style.overflowX) || scrolls(style.overflowY)
+  })
+  const before = areas.map((el) => [el.style.getPropertyValue('scrollbar-width'), el.style.getPropertyPriority('scrollbar-width')] as const)
+  areas.forEach((el) => el.style.setProperty('scrollbar-width', 'none', 'important'))
+  return () => areas.forEach((el, i) => {
+    const [value, priority] = before[i]
+    if (value) el.style.setProperty('scrollbar-width', value, priority)
+    else el.style.removeProperty('scrollbar-width')
+  })
 }
 
 /**

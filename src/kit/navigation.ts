@@ -6,6 +6,7 @@ import { AppConfig } from '@/app/config'
 import { parseQuery, type PageQuery } from './query'
 import { showToast } from './feedback'
 import { exitApp } from './runtime'
+import { forgetEntry, leftTop, resetLayers, setTopSource, type Leaving } from './layers'
 
 export interface PageEntry {
   id: number
@@ -49,6 +50,18 @@ export function isTop(entry: PageEntry | undefined | null): boolean {
   return Boolean(entry) && topEntry()?.id === entry!.id
 }
 
+/** Whether the entry `id` still stands on the stack (on top or beneath another page). */
+export function onStack(id: number): boolean {
+  return nav.stack.some((entry) => entry.id === id)
+}
+
+setTopSource(() => topEntry()?.id)
+
+/** What the entry opened over itself goes with it (see layers). */
+function leave(entry: PageEntry | undefined, how: Leaving) {
+  if (entry) leftTop(entry.id, how)
+}
+
 function show(entry: PageEntry | undefined) {
   if (!entry || entry.shown || !entry.$vm) return
   entry.shown = true
@@ -62,9 +75,11 @@ function hide(entry: PageEntry | undefined) {
 }
 
 function unload(entry: PageEntry) {
+  leave(entry, 'closed')
   hide(entry)
   callHook(entry, 'onUnload')
   delete nav.titles[entry.id]
+  forgetEntry(entry.id)
 }
 
 /** Called by a page instance once it exists: load, then show when it is on top. */
@@ -123,7 +138,10 @@ function closeAbove(keep: number) {
   while (nav.stack.length > keep) {
     const entry = nav.stack.pop()!
     if (!entry.isTab) unload(entry)
-    else hide(entry)
+    else {
+      leave(entry, 'closed')
+      hide(entry)
+    }
   }
 }
 
@@ -139,6 +157,7 @@ export function navigateTo({ url }: { url: string }): Done {
   const entry = makeEntry(url)
   if (!entry) return failed('navigateTo:fail page not found')
   if (entry.isTab) return switchTab({ url })
+  leave(topEntry(), 'covered')
   hide(topEntry())
   nav.stack.push(entry)
   notify('push')
@@ -150,8 +169,10 @@ export function redirectTo({ url }: { url: string }): Done {
   if (!entry) return failed('redirectTo:fail page not found')
   if (entry.isTab) return switchTab({ url })
   const top = nav.stack.pop()
-  if (top?.isTab) hide(top)
-  else if (top) unload(top)
+  if (top?.isTab) {
+    leave(top, 'closed')
+    hide(top)
+  } else if (top) unload(top)
   nav.stack.push(entry)
   notify('replace')
   return Promise.resolve()
@@ -254,4 +275,5 @@ export function resetNavigation(): void {
   nav.tabs = {}
   nav.titles = {}
   nav.tabBarHidden = false
+  resetLayers()
 }

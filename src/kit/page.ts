@@ -1,7 +1,8 @@
 // `definePage`: a page is a record of data, hooks and handlers. The kit's hooks are
 // called by the navigation stack; Vue's own hooks work as usual.
-import { defineComponent, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { defineComponent, inject, onBeforeUnmount, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import { attachPage, detachPage, type PageEntry } from './navigation'
+import { whenLeaves } from './layers'
 import type { PageQuery } from './query'
 
 declare module 'vue' {
@@ -40,4 +41,17 @@ export function callPageHook(entry: PageEntry | undefined, hook: 'onReachBottom'
   const fn = (vm.$options as Record<string, unknown>)[hook]
   const fns = Array.isArray(fn) ? fn : fn ? [fn] : []
   for (const f of fns) (f as (this: unknown, a?: unknown) => void).call(vm, arg)
+}
+
+/**
+ * For a widget inside a page: runs `step` when its page leaves (back, redirect, tab switch,
+ * relaunch), not when another page is only opened over it. A dialog of the page closes so.
+ */
+export function onPageLeave(step: () => void): void {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) return
+  const stop = whenLeaves(entry.id, (how) => {
+    if (how === 'closed') step()
+  })
+  onBeforeUnmount(stop)
 }

@@ -38,6 +38,7 @@ test.each([
   expect(tokens.includes('allow-same-origin')).toBe(sameOrigin)
   expect(tokens).toContain('allow-scripts')
   expect(tokens).not.toContain('allow-top-navigation')
+  expect(tokens).not.toContain('allow-popups')
 })
 
 test('a page of the client\'s own origin is framed so that it cannot reach the stored login', async () => {

@@ -1,6 +1,8 @@
 // The web view's frame rules.
 
-const BASE = 'allow-scripts allow-forms allow-popups allow-downloads'
+// no allow-popups: a link of the framed page that asks for a new window opens none, so the
+// page stays inside the web view
+const BASE = 'allow-scripts allow-forms allow-downloads'
 
 /**
  * The frame's sandbox for `address`. A page of the client's own origin gets no

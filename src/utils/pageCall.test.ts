@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { LatestGuard, Paging, SubmitGuard, later, latestReply, onTop } from './pageCall'
+import { LatestGuard, Paging, SubmitGuard, attempt, later, latestReply, onTop, showFailure } from './pageCall'
 import { Tips, uploadImageOne } from './util'
 import * as media from '@/kit/media'
 import { forgetTokens } from '../../sample-service/controls'
@@ -7,6 +7,9 @@ import { feedback, resetFeedback } from '@/kit/feedback'
 import { decodeQueryValue, pageUrl } from '@/kit/query'
 import { mountPage } from '../../tests/support/mountPage'
 import { navigateBack, navigateTo, topEntry } from '@/kit/navigation'
+import * as generalApi from '@/service/generalApi'
+import { held } from '../../tests/support/replies'
+import { settle } from '../../tests/support/mountPage'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -182,4 +185,46 @@ test.each([
   const encoded = pageUrl('/p', { v: value }).split('v=')[1]
   expect(decodeQueryValue(encoded)).toBe(value)
   expect(decodeQueryValue(value)).toBe(value)
+})
+
+describe('failures of a page that has left the stack', () => {
+  const refused = () => generalApi.user()
+  // each way a page meets a refusal, called from its handler while it is on top
+  const ways: [string, () => Promise<unknown>][] = [
+    ['attempt', () => attempt(refused())],
+    ['latestReply', () => latestReply(new LatestGuard(), refused)],
+    ['a page of a paged list', () => new Paging<unknown>().next({ list: [], page: 1, limit: 10 }, async () => (await refused()).data as unknown[])],
+    ['a guarded submission', () => new SubmitGuard().run(refused)],
+    ["the page's own catch", () => refused().catch((reason) => showFailure(reason))],
+  ]
+
+  async function pageWithRefusal() {
+    const m = await mountPage('/pages/set/about', { under: ['/pages/set/set'] })
+    const reply = held({ status: 400, msg: '无权查看' })
+    m.service.control.override('GET', 'user', reply.handler)
+    return { m, release: reply.release }
+  }
+
+  test.each(ways)('%s: a refusal that comes after the page went back is not toasted over the page beneath', async (_, call) => {
+    const { m, release } = await pageWithRefusal()
+    const done = call()
+    await settle()
+    await navigateBack()
+    expect(m.stack()).toEqual(['pages/set/set'])
+    release()
+    await done
+    await settle()
+    expect(m.toasts()).toEqual([])
+  })
+
+  test.each(ways)('%s: a refusal while the page is still on the stack, even beneath another, is toasted', async (_, call) => {
+    const { m, release } = await pageWithRefusal()
+    const done = call()
+    await settle()
+    await navigateTo({ url: '/pages/set/notice' })
+    release()
+    await done
+    await settle()
+    expect(m.toasts()).toEqual(['无权查看'])
+  })
 })

@@ -4,19 +4,34 @@
 import type { ComponentPublicInstance } from 'vue'
 import { failureText } from '@/service/request'
 import { showToast, type ToastIcon } from '@/kit/feedback'
-import { entryOf, isTop, navigateBack, type PageEntry } from '@/kit/navigation'
+import { entryOf, isTop, navigateBack, onStack, type PageEntry } from '@/kit/navigation'
+import { topId } from '@/kit/layers'
+import { replyOwner } from '@/kit/http'
+
+/**
+ * The page a failure belongs to is the one on top when its call went out: the helpers below take
+ * it when they are called (a page's handler calls them at once), and a failure shown from a
+ * page's own catch finds it from the reply being handled. A page that has left the stack hears
+ * of no failure: it would be toasted over the page beneath.
+ */
+const gone = (owner: number | undefined | null) => owner !== undefined && owner !== null && !onStack(owner)
 
 /** Shows a rejection as the app does: its text in a short toast, without an icon unless a page's own rule gives one. */
 export function showFailure(reason: unknown, icon: ToastIcon = 'none'): void {
-  showToast({ title: failureText(reason), icon })
+  report(reason, icon, replyOwner())
+}
+
+function report(reason: unknown, icon: ToastIcon, owner: number | undefined | null): void {
+  if (!gone(owner)) showToast({ title: failureText(reason), icon })
 }
 
 /** Awaits a call; on rejection shows the text and resolves undefined, so page state stays. */
 export async function attempt<T>(call: Promise<T>): Promise<T | undefined> {
+  const owner = topId()
   try {
     return await call
   } catch (reason) {
-    showFailure(reason)
+    report(reason, 'none', owner)
     return undefined
   }
 }
@@ -44,12 +59,13 @@ export class LatestGuard {
  * a stale one is dropped unseen.
  */
 export async function latestReply<T>(guard: Pick<LatestGuard, 'take' | 'isCurrent'>, call: () => Promise<T>, failed: (reason: unknown) => void = showFailure): Promise<T | undefined> {
+  const owner = topId()
   const ticket = guard.take()
   try {
     const reply = await call()
     return guard.isCurrent(ticket) ? reply : undefined
   } catch (reason) {
-    if (guard.isCurrent(ticket)) failed(reason)
+    if (guard.isCurrent(ticket) && !gone(owner)) failed(reason)
     return undefined
   }
 }
@@ -93,6 +109,7 @@ export class Paging<T> {
   /** Loads `state.page` and appends it; the next call asks for the page after. */
   async next(state: PagedState<T>, fetchPage: (page: number, limit: number) => Promise<{ list?: T[] | null; count?: number } | T[] | null | undefined>): Promise<void> {
     if (this.pending !== null) return
+    const owner = topId()
     const ticket = this.guard.take()
     this.pending = ticket
     this.loading = true
@@ -107,7 +124,7 @@ export class Paging<T> {
     } catch (reason) {
       if (!this.guard.isCurrent(ticket)) return
       this.failed = true
-      showFailure(reason, this.options.failureIcon)
+      report(reason, this.options.failureIcon ?? 'none', owner)
     } finally {
       if (this.guard.isCurrent(ticket)) {
         this.pending = null
@@ -126,11 +143,12 @@ export class SubmitGuard {
   async run<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (this.locked) return undefined
     this.locked = true
+    const owner = topId()
     try {
       return await send()
     } catch (reason) {
       this.locked = false
-      showFailure(reason)
+      report(reason, 'none', owner)
       return undefined
     }
   }

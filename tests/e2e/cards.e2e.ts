@@ -144,6 +144,23 @@ test('the network-entry poster is drawn with its QR and saved', async () => {
   await top(page).getByTestId('tile-invite').click()
   await routeOf(page).toBe('#/pages/sva/invite')
   await seen(top(page).getByTestId('poster-preview'))
+  // the default picture carries no box of its own for the maker's QR to half cover: drawn as
+  // the poster draws it, next to nothing in it is white but its few lines of text
+  const white = await page.evaluate(async () => {
+    const img = new Image()
+    img.src = '/static/poster.svg'
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = 375
+    canvas.height = 700
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0, 375, 700)
+    const d = ctx.getImageData(0, 0, 375, 700).data
+    let count = 0
+    for (let i = 0; i < d.length; i += 4) if (d[i] > 230 && d[i + 1] > 230 && d[i + 2] > 230) count++
+    return count / (375 * 700)
+  })
+  expect(white).toBeLessThan(0.03)
   await top(page).getByRole('button', { name: '保存本地' }).click()
   await seen(page.getByText('图片已经在您的相册里啦'))
   await page.getByRole('button', { name: '确定' }).click()

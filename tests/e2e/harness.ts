@@ -125,3 +125,10 @@ export async function signInWithPassword(page: Page, phone: string, password: st
   await top.getByTestId('agree').click()
   await top.getByRole('button', { name: '登录' }).click()
 }
+
+/**
+ * Resolves once nothing is opening or closing: no page coming in, no dialog, sheet or popup moving
+ * into place or away. A maker's next tap lands only then; taps meanwhile are held by the kit.
+ */
+export const still = (page: Page) =>
+  expect.poll(() => page.evaluate(() => !document.querySelector('.page-frame--entering, [data-opening], [class*="-enter-active"], [class*="-leave-active"]')), { timeout: 10000 }).toBe(true)

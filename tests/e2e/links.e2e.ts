@@ -36,3 +36,24 @@ test('links in an agreement never replace the client: a web link opens in the we
   expect(await own.getAttribute('sandbox')).not.toContain('allow-same-origin')
   expect(await page.evaluate(() => [...document.querySelectorAll('iframe')].at(-1)!.contentDocument)).toBeNull()
 })
+
+test('a link of a framed course page that asks for a new window opens none: the course stays inside the web view', async () => {
+  const { page, context } = app
+  const course = 'https://course.example.invalid/lesson'
+  await context.route('https://course.example.invalid/**', (route) => route.fulfill({
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><meta charset="utf-8"><p>第一课</p><a href="https://elsewhere.example.invalid/" target="_blank">在新窗口打开</a>',
+  }))
+  await context.route('https://elsewhere.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }))
+  const opened: string[] = []
+  context.on('page', (other) => opened.push(other.url()))
+  await page.goto(`${app.url}#/pages/webview?url=${encodeURIComponent(course)}`)
+  const frame = page.frameLocator('section.page-frame:visible [data-testid="web-view"]')
+  await expect.poll(() => frame.getByText('第一课').isVisible(), { timeout: 10000 }).toBe(true)
+  await frame.getByText('在新窗口打开').click()
+  await page.waitForTimeout(800)
+  expect(opened).toEqual([])
+  expect(context.pages()).toHaveLength(1)
+  expect(page.url()).toContain('#/pages/webview?url=')
+  await expect.poll(() => frame.getByText('第一课').isVisible()).toBe(true)
+})

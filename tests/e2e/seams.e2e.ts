@@ -2,7 +2,7 @@
 // the shop's confirmation hears its address window, and signing out hands every tab to the
 // next maker.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { back, openApp, signInWithPassword, topPage, type App } from './harness'
+import { back, openApp, signInWithPassword, still, topPage, type App } from './harness'
 
 let app: App
 beforeAll(async () => {
@@ -77,6 +77,8 @@ test('the order confirmation takes the address chosen in its window', async () =
   const { page } = app
   await page.goto(`${app.url}#/pages/goods_details/index?id=17`)
   await topPage(page).getByText('立即购买').first().click()
+  // the second tap buys once the window is open: while it opens, taps are held
+  await still(page)
   await topPage(page).getByText('立即购买').last().click()
   await expect.poll(hashOf).toMatch(/^#\/pages\/goods\/order_confirm\/index\?/)
   const top = topPage(page)

@@ -58,16 +58,43 @@ describe('PhotoUploads', () => {
     expect(changes.at(-1)).toEqual(field.urls)
   })
 
-  test('a failed upload toasts "上传失败", frees its place and keeps the field as it was', async () => {
+  test('a failed upload says the reason, frees its place and keeps the field as it was', async () => {
     const { field, uploads, failures } = harness([[file('a'), file('b')]])
     const adding = field.add()
     await flushPromises()
-    uploads.get('a')!.reject('上传失败，未返回图片地址')
+    uploads.get('a')!.reject('图片不能超过5MB')
     uploads.get('b')!.resolve('/b.png')
     await adding
-    expect(failures).toEqual(['上传失败'])
+    expect(failures).toEqual(['图片不能超过5MB'])
     expect(field.urls).toEqual(['/b.png'])
     expect(field.room).toBe(2)
+  })
+
+  test('every chosen picture shows at once, marked until it answers, and the field is busy meanwhile', async () => {
+    const { field, uploads, changes } = harness([[file('a'), file('b')]])
+    field.urls = ['/held.png']
+    void field.add()
+    await flushPromises()
+    expect(field.items.map((item) => [item.url, item.uploading])).toEqual([['/held.png', false], ['', true], ['', true]])
+    expect([field.busy, field.urls]).toEqual([true, ['/held.png']])
+    uploads.get('b')!.resolve('/b.png')
+    await flushPromises()
+    expect(field.items.map((item) => [item.url, item.uploading])).toEqual([['/held.png', false], ['/b.png', false], ['', true]])
+    expect(field.busy).toBe(true)
+    uploads.get('a')!.resolve('/a.png')
+    await flushPromises()
+    expect([field.busy, changes.at(-1)]).toEqual([false, ['/held.png', '/b.png', '/a.png']])
+  })
+
+  test('a picture removed while it uploads is dropped when its reply comes', async () => {
+    const { field, uploads, changes } = harness([[file('a')]])
+    const adding = field.add()
+    await flushPromises()
+    field.remove(0)
+    expect([field.items, field.busy, field.room]).toEqual([[], false, 3])
+    uploads.get('a')!.resolve('/a.png')
+    await adding
+    expect([field.urls, changes]).toEqual([[], []])
   })
 
   test('an upload rejected quietly (a refused login) says nothing and frees its place', async () => {

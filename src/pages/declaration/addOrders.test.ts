@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { advance, mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { posted } from '../../../tests/support/service'
+import { held } from '../../../tests/support/replies'
 import { byText, fill, tap } from '../../../tests/support/screen'
 import { feedback } from '@/kit/feedback'
 import { forgetTokens } from '../../../sample-service/controls'
@@ -76,7 +77,7 @@ describe('the declaration form', () => {
     expect(field(m, 'work-no').textContent).toBe('')
   })
 
-  test('uploads append as they answer, a failed one says "上传失败", and a reply whose data is the address counts', async () => {
+  test('uploads append as they answer, a failed one says why, and a reply whose data is the address counts', async () => {
     const m = await mountPage('/pages/declaration/addOrders')
     let n = 0
     m.service.control.override('POST', 'upload/image', () => {
@@ -87,12 +88,12 @@ describe('the declaration form', () => {
     })
     const chooser = choose([png('a.png'), png('b.png'), png('c.png')])
     await addIn(m, 'field-anti-fraud')
-    expect(chooser).toHaveBeenLastCalledWith({ count: 3, sourceType: ['album', 'camera'] })
+    expect(chooser).toHaveBeenLastCalledWith({ count: 3, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
     expect(photos(m, 'field-anti-fraud')).toEqual(['/api/uploads/plain.png', '/api/uploads/third.png'])
-    expect(m.toasts()).toEqual(['上传失败'])
+    expect(m.toasts()).toEqual(['上传失败，未返回图片地址'])
     // holding 2, the chooser allows 1 more; at 3 the box disappears until one is removed
     await addIn(m, 'field-anti-fraud')
-    expect(chooser).toHaveBeenLastCalledWith({ count: 1, sourceType: ['album', 'camera'] })
+    expect(chooser).toHaveBeenLastCalledWith({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
     expect(photos(m, 'field-anti-fraud')).toHaveLength(3)
     expect(field(m, 'field-anti-fraud').querySelector('[data-testid="photo-add"]')).toBeNull()
     await tap(field(m, 'field-anti-fraud').querySelector('[data-testid="photo-remove"]'))
@@ -100,21 +101,29 @@ describe('the declaration form', () => {
     expect(field(m, 'field-anti-fraud').querySelector('[data-testid="photo-add"]')).not.toBeNull()
   })
 
-  test('uploads under way count against the limit and the "上传图片" box', async () => {
+  test('uploads under way show at once and count against the limit and the "上传图片" box', async () => {
     const m = await mountPage('/pages/declaration/addOrders')
-    let release!: () => void
-    const gate = new Promise<void>((resolve) => { release = resolve })
-    m.service.control.override('POST', 'upload/image', async () => {
-      await gate
-      return { status: 200, msg: 'ok', data: { url: '/api/uploads/slow.png' } }
-    })
+    const slow = held({ status: 200, msg: 'ok', data: { url: '/api/uploads/slow.png' } })
+    m.service.control.override('POST', 'upload/image', slow.handler)
     choose([png('a.png'), png('b.png'), png('c.png')])
     await addIn(m, 'field-risk')
-    expect(photos(m, 'field-risk')).toHaveLength(0)
+    expect(field(m, 'field-risk').querySelectorAll('[data-testid="photo-uploading"]')).toHaveLength(3)
     expect(field(m, 'field-risk').querySelector('[data-testid="photo-add"]')).toBeNull()
-    release()
+    slow.release()
     await settle()
-    expect(photos(m, 'field-risk')).toHaveLength(3)
+    expect(photos(m, 'field-risk')).toEqual(['/api/uploads/slow.png', '/api/uploads/slow.png', '/api/uploads/slow.png'])
+    expect(field(m, 'field-risk').querySelectorAll('[data-testid="photo-uploading"]')).toHaveLength(0)
+  })
+
+  test.each([
+    ['a picture over the limit', new File([new Uint8Array(5 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }), '图片不能超过5MB'],
+    ['a file that is no picture', new File(['<p>hi</p>'], 'page.html', { type: 'text/html' }), '只能上传 PNG、JPG、GIF 或 WebP 图片'],
+  ])('the service refusing %s: the toast says its reason and the field stays empty', async (_, file, reason) => {
+    const m = await mountPage('/pages/declaration/addOrders')
+    choose([file])
+    await addIn(m, 'field-anti-fraud')
+    expect(m.toasts()).toEqual([reason])
+    expect(field(m, 'field-anti-fraud').querySelectorAll('[data-testid="photo"]')).toHaveLength(0)
   })
 
   async function filledForm(source = 'normal') {
@@ -163,6 +172,25 @@ describe('the declaration form', () => {
     await settle()
     expect(m.vm()).toMatchObject({ needRefresh: false, refreshType: 'shan' })
     expect(m.el().textContent).toContain('刘一')
+  })
+
+  test('while a second photo uploads both show, "提交订单" waits, and the declaration goes with both', async () => {
+    const m = await filledForm()
+    const slow = held({ status: 200, msg: 'ok', data: { url: '/api/uploads/second.png' } })
+    m.service.control.override('POST', 'upload/image', slow.handler)
+    await addIn(m, 'field-anti-fraud')
+    expect(field(m, 'field-anti-fraud').querySelectorAll('[data-testid="photo"]')).toHaveLength(2)
+    expect(field(m, 'field-anti-fraud').querySelectorAll('[data-testid="photo-uploading"]')).toHaveLength(1)
+    expect(submitButton(m).disabled).toBe(true)
+    await tap(submitButton(m))
+    expect(posted(m, 'phone/apply')).toHaveLength(0)
+    slow.release()
+    await settle()
+    expect(submitButton(m).disabled).toBe(false)
+    await tap(submitButton(m))
+    const sent = posted(m, 'phone/apply')
+    expect(sent).toHaveLength(1)
+    expect((sent[0].body as { anti_fraud_img: string }).anti_fraud_img.split(',')).toEqual([expect.stringMatching(/^\/api\/uploads\//), '/api/uploads/second.png'])
   })
 
   test('a submission refused as not logged in says nothing and opens sign-in', async () => {

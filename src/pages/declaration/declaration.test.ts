@@ -1,13 +1,16 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
-import { asked } from '../../../tests/support/service'
-import { tap, tapTestId } from '../../../tests/support/screen'
+import { asked, posted } from '../../../tests/support/service'
+import { held, envelope } from '../../../tests/support/replies'
+import { fill, tap, tapTestId, tapText } from '../../../tests/support/screen'
 import { navigateBack, navigateTo } from '@/kit/navigation'
 import { feedback } from '@/kit/feedback'
+import * as media from '@/kit/media'
 import { declarationPill } from '@/models/card'
 import { declarationPhotos, declarationTime, photoSections } from './declarationText'
 
-const envelope = <T,>(data: T) => ({ status: 200, msg: 'ok', data })
+afterEach(() => vi.restoreAllMocks())
+
 const cards = (m: MountedPage) => [...m.el().querySelectorAll('[data-testid="declaration"]')]
 
 describe('declaration texts', () => {
@@ -89,21 +92,59 @@ describe('the declaration list', () => {
     expect(m.text()).toContain('暂无订单信息')
   })
 
+  /** Opens the form from the list's "+" and fills it, with one picture per photo field. */
+  async function fillForm(m: MountedPage, name: string) {
+    vi.spyOn(media, 'chooseImage').mockResolvedValue({ tempFiles: [new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'a.png', { type: 'image/png' })], tempFilePaths: [] })
+    await tapTestId(m, 'add-declaration')
+    expect(m.top()?.route).toBe('pages/declaration/addOrders')
+    for (const id of ['field-anti-fraud', 'field-risk']) await tap(m.el().querySelector(`[data-testid="${id}"] [data-testid="photo-add"]`))
+    await fill(m, '请输入ICCID', '89860012345678900001')
+    await fill(m, '请输入用户姓名', name)
+    await fill(m, '请输入192手机号', '19212345678')
+  }
+  const names = (m: MountedPage) => cards(m).map((c) => c.textContent ?? '')
+
   test('a saved declaration reloads the list once; coming back from a detail does not', async () => {
     const m = await mountPage('/pages/declaration/declaration?source=normal')
     expect(asked(m, 'phone/apply')).toHaveLength(1)
-    await tapTestId(m, 'add-declaration')
-    const form = m.vm() as { tellPageBeneath(): void }
-    form.tellPageBeneath()
+    await fillForm(m, '周二十')
+    await tapText(m, '提交订单')
+    expect(posted(m, 'phone/apply')).toHaveLength(1)
     await navigateBack()
     await settle()
     expect(asked(m, 'phone/apply')).toHaveLength(2)
+    expect(names(m).some((text) => text.includes('周二十'))).toBe(true)
     expect(m.vm()).toMatchObject({ needRefresh: false, refreshType: 'normal' })
     await tap(cards(m)[0])
     expect(m.stack().at(-1)).toBe('pages/declaration/declarationDetaile')
     await navigateBack()
     await settle()
     expect(asked(m, 'phone/apply')).toHaveLength(2)
+  })
+
+  test('back while "提交订单" is on its way: the list on top shows the new row when the reply comes', async () => {
+    const m = await mountPage('/pages/declaration/declaration?source=normal')
+    await fillForm(m, '郑二一')
+    const reply = held(envelope({ id: 1 }))
+    let saved = false
+    m.service.control.override('POST', 'phone/apply', async (c) => {
+      await reply.handler()
+      m.service.control.clear()
+      saved = true
+      // the declaration is stored once the held reply goes
+      return m.service.app.fetch(c.req.raw.clone())
+    })
+    await tapText(m, '提交订单')
+    await navigateBack()
+    await settle()
+    expect(m.stack()).toEqual(['pages/declaration/declaration'])
+    expect(names(m).some((text) => text.includes('郑二一'))).toBe(false)
+    reply.release()
+    await vi.waitFor(() => expect(saved).toBe(true))
+    await settle()
+    expect(m.lastToast()).toEqual({ title: '提交成功', icon: 'success' })
+    expect(names(m).some((text) => text.includes('郑二一'))).toBe(true)
+    expect(m.vm()).toMatchObject({ needRefresh: false })
   })
 })
 

@@ -3,6 +3,8 @@ import { envelope, held } from '../../../tests/support/replies'
 import { mountPage, settle, type MountedPage } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap, tapText } from '../../../tests/support/screen'
+import { watchIntersections } from '../../../tests/support/intersection'
+import { seedMessages } from '../../../tests/support/longLists'
 import { navigateBack } from '@/kit/navigation'
 import { FAILURE_TEXT } from '@/service/request'
 
@@ -106,7 +108,7 @@ describe('the message list', () => {
     const m = await mountPage('/pages/news/news', {
       prepare: (s) => {
         s.control.override('GET', 'user/message_system/list', async () => (++calls === 1 ? stale.handler() : envelope({ list: [{ id: 1, title: '旧', content: '', add_time: '', look: 1 }] })))
-        s.control.override('GET', 'user/message_system/edit_message', marking.wait)
+        s.control.override('GET', 'user/message_system/edit_message', marking.handler)
       },
     })
     await tapText(m, '全部已读')
@@ -118,6 +120,22 @@ describe('the message list', () => {
     expect(calls).toBe(2)
     expect(rows(m)).toHaveLength(1)
     expect(dots(m)).toBe(0)
+  })
+
+  test('coming back from a message of a long list keeps the rows drawn so far, though the list reloads', async () => {
+    const view = watchIntersections()
+    const m = await mountPage('/pages/news/news', { prepare: (s) => void seedMessages(s.state, 600) })
+    for (let i = 0; i < 6; i++) await view.reveal()
+    const drawn = rows(m).length
+    expect(drawn).toBeGreaterThan(20)
+    expect(drawn).toBeLessThan(600)
+    const title = rows(m)[drawn - 1].querySelector('.news__title')?.textContent
+    await tap(rows(m)[drawn - 1])
+    await navigateBack()
+    await settle()
+    expect(asked(m, 'user/message_system/list')).toHaveLength(2)
+    expect(rows(m)).toHaveLength(drawn)
+    expect(rows(m)[drawn - 1].querySelector('.news__title')?.textContent).toBe(title)
   })
 
   test('a refused list shows its text', async () => {

@@ -36,6 +36,18 @@ describe('replenishment figures', () => {
 })
 
 describe('replenishment form', () => {
+  test('each stepper names its box and buttons after its product, and claims no upper bound, also after a tap', async () => {
+    const m = await mountPage('/pages/warehouse/replenish', { as: 'keeper' })
+    const row = m.el().querySelector('[data-testid^="goods-"]')!
+    await tap(row.querySelector('.van-stepper__plus'))
+    const name = row.querySelector('span')!.textContent
+    const input = row.querySelector('[role="spinbutton"]')!
+    expect(input.getAttribute('aria-label')).toBe(`${name}申请数量（台）`)
+    expect(input.hasAttribute('aria-valuemax')).toBe(false)
+    expect(input.getAttribute('aria-valuenow')).toBe('1')
+    expect([row.querySelector('.van-stepper__minus')!, row.querySelector('.van-stepper__plus')!].map((b) => b.getAttribute('aria-label'))).toEqual(['减少', '增加'])
+  })
+
   test('the quota follows the boxes; "确认" in red sends the lines and goes back after 1000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const m = await mountPage('/pages/warehouse/replenish', { as: 'keeper', under: ['/pages/warehouse/warehouse'] })

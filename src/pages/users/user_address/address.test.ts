@@ -4,6 +4,7 @@ import { tap, tapText } from '../../../../tests/support/screen'
 import { asked, posted } from '../../../../tests/support/service'
 import { RegionColumnPicker, changeColumn, confirmColumns, type ColumnPickerState } from '@/components/region-column-picker'
 import { addressProblem } from './addressForm'
+import { navigateBack } from '@/kit/navigation'
 
 afterEach(() => vi.useRealTimers())
 
@@ -149,5 +150,25 @@ describe('address form', () => {
     expect(m.top()?.route).toBe('pages/set/user_address_list/index')
     expect(cards(m)[0].textContent).toContain('科苑路 9 号')
     expect(radios(m)[0]).toBe('true')
+  })
+
+  test('back while "立即保存" is on its way: the list on top shows the change when the reply comes', async () => {
+    const m = await mountPage('/pages/set/user_address/index?id=2', { under: [SET_LIST] })
+    await typeInto(m, '请填写具体地址', '科苑路 10 号')
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    m.service.control.override('POST', 'address/edit', async (c) => {
+      await gate
+      m.service.control.clear()
+      return m.service.app.fetch(c.req.raw.clone())
+    })
+    await tapText(m, '立即保存')
+    await navigateBack()
+    await settle()
+    expect(m.top()?.route).toBe('pages/set/user_address_list/index')
+    const shown = () => cards(m).map((card) => card.textContent).join('|')
+    expect(shown()).not.toContain('科苑路 10 号')
+    release()
+    await vi.waitFor(() => expect(shown()).toContain('科苑路 10 号'))
   })
 })

@@ -1,0 +1,2 @@
+export { default as SlicedList } from './SlicedList.vue'
+export * from './slices'
