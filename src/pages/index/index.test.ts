@@ -4,10 +4,15 @@ import { mountPage, settle, type MountedPage } from '../../../tests/support/moun
 import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
-import { TAKEN_VERSION_KEY } from './home'
+import { TAKEN_VERSION_KEY, homeMenu } from './home'
+import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
 import Swipe from 'vant/es/swipe'
 import { QrPopup } from '@/components/qr-popup'
 import { forgetTokens } from '../../../sample-service/controls'
+
+// the figures page opened from the home tab draws no real chart here: a chart torn down while
+// its library still loads fails in the test DOM, depending on how busy the machine is
+vi.mock('@/components/chart/ChartView.vue', async () => ({ default: (await import('../../../tests/support/chartStub')).ChartStub }))
 
 const HOME = '/pages/index/index'
 
@@ -331,5 +336,35 @@ describe('menu and dialogs', () => {
     await tap(m, selector)
     expect(m.top()?.fullPath).toBe(fullPath)
     await leave()
+  })
+})
+
+describe('for a screen reader and a keyboard', () => {
+  type Row = [what: string, find: (m: MountedPage) => Element | null | undefined, name: string]
+  const one = (selector: string) => (m: MountedPage) => m.el().querySelector(selector)
+  const all = (selector: string) => (m: MountedPage) => [...m.el().querySelectorAll(selector)]
+
+  test.each<Row>([
+    ...homeMenu().map((entry): Row => [`the menu entry "${entry.title}"`, one(`[data-testid="menu-${entry.id}"]`), entry.title]),
+    ['"查看详情"', one('.home__more'), '查看详情'],
+    ['"今日"', one('[data-testid="period-today"]'), '今日'],
+    ['"本月"', one('[data-testid="period-month"]'), '本月'],
+    ['the morning-meeting card', one('.home__meeting'), '每日晨会'],
+    ['the first policy slide', one('[data-testid="policy-slide"]'), '政策 1'],
+    ['the base-salary card', (m: MountedPage) => all('.home__banner')(m)[0], '底薪计划'],
+    ['the top-performer card', (m: MountedPage) => all('.home__banner')(m)[1], '绩优创客奖励'],
+  ])('%s is a button named by what it does', async (_what, find, name) => {
+    // the keeper sees the warehouse entry too
+    const m = await mountPage(HOME, { as: 'keeper' })
+    const control = controlOf(find(m))
+    expect(control?.tagName).toBe('BUTTON')
+    expect(accessibleName(control!)).toContain(name)
+  })
+
+  test('nothing else on the tab answers a tap without being a control; the period on show is pressed', async () => {
+    const m = await mountPage(HOME)
+    expect(plainTappables(m.el())).toEqual([])
+    await tap(m, '[data-testid="period-month"]')
+    expect(m.el().querySelector('[aria-pressed="true"]')?.textContent).toBe('本月')
   })
 })

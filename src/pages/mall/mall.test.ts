@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage, type MountOptions } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap } from '../../../tests/support/screen'
+import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
 
 const wait = async (ms: number) => {
   await new Promise((resolve) => setTimeout(resolve, ms))
@@ -139,5 +140,24 @@ describe('shop tab', () => {
     expect(tab(m, 0)?.className).toContain('mall__tab--on')
     expect(cards(m)).toHaveLength(3)
     expect(asked(m, 'products').at(-1)?.query).toEqual({ page: '1', limit: '8', cid: '1' })
+  })
+})
+
+describe('for a screen reader and a keyboard', () => {
+  test('every category and every goods card is a button named by what it shows; the category on show is pressed', async () => {
+    const m = await openMall()
+    const categories = m.service.state.shop.categories
+    const tabs = categories.map((_, i) => controlOf(tab(m, i)))
+    expect(tabs.map((t) => t?.tagName)).toEqual(categories.map(() => 'BUTTON'))
+    expect(tabs.map((t) => accessibleName(t!))).toEqual(categories.map((c) => c.cate_name))
+    expect(tabs.map((t) => t?.getAttribute('aria-pressed'))).toEqual(categories.map((_, i) => String(i === 0)))
+
+    const goods = [...m.el().querySelectorAll('[data-testid="goods-card"]')]
+    expect(goods.length).toBeGreaterThan(0)
+    for (const card of goods) {
+      expect(controlOf(card)?.tagName).toBe('BUTTON')
+      expect(accessibleName(controlOf(card)!)).toMatch(/.+￥\d/)
+    }
+    expect(plainTappables(m.el())).toEqual([])
   })
 })

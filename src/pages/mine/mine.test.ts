@@ -4,7 +4,8 @@ import { findText, tap, tapText } from '../../../tests/support/screen'
 import { asked, posted } from '../../../tests/support/service'
 import { getStorageSync } from '@/kit/storage'
 import { nav, switchTab } from '@/kit/navigation'
-import { basicInfoSteps } from './mine'
+import { MINE_MENU, basicInfoSteps } from './mine'
+import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
 import { feedback } from '@/kit/feedback'
 import { clipboard } from '@/kit/device'
 
@@ -203,4 +204,60 @@ describe('the "基本信息" dialog', () => {
     expect(m.lastToast()).toEqual({ title: '邀请码不存在', icon: 'none' })
     expect(findText(m, '基本信息')).toBeTruthy()
   })
+})
+
+describe('for a screen reader and a keyboard', () => {
+  type Row = [what: string, find: (m: MountedPage) => Element | null | undefined, name: string]
+  const byTestId = (id: string) => (m: MountedPage) => testId(m, id)
+  const byTitle = (title: string) => (m: MountedPage) => findText(m, title)
+
+  test.each<Row>([
+    ['the edit pen', byTestId('edit-info'), '编辑基本信息'],
+    ['the copy icon', byTestId('copy'), '复制推荐码'],
+    ['the settings', byTestId('settings'), '设置'],
+    ['the eye', byTestId('eye'), '隐藏金额'],
+    ['"提现"', byTitle('提现'), '提现'],
+    ['the voucher item', byTestId('coupons'), '渠道商券（组）3'],
+    ['the order row', byTitle('我的订单'), '我的订单全部'],
+    ...['待付款', '待发货', '已完成'].map((title): Row => [`the shortcut "${title}"`, byTitle(title), title]),
+    ...MINE_MENU.map((entry): Row => [`the menu row "${entry.title}"`, byTitle(entry.title), entry.title]),
+  ])('%s is a button named by what it does', async (_what, find, name) => {
+    const m = await mountPage(MINE)
+    const control = controlOf(find(m))
+    expect(control?.tagName).toBe('BUTTON')
+    expect(accessibleName(control!)).toContain(name)
+  })
+
+  test('nothing else on the tab answers a tap without being a control; the eye says what it will do', async () => {
+    const m = await mountPage(MINE, { prepare: (s) => s.control.override('GET', 'user', userReply({ position: { position: '市级代理', status: 0 } })) })
+    expect(plainTappables(m.el())).toEqual([])
+    await tap(testId(m, 'eye'))
+    expect(testId(m, 'eye')?.getAttribute('aria-label')).toBe('显示金额')
+  })
+
+  test('the dialog\'s two fields are named by their captions', async () => {
+    const m = await mountPage(MINE)
+    await tap(testId(m, 'edit-info'))
+    const field = (placeholder: string) => m.el().querySelector(`input[placeholder="${placeholder}"]`)?.closest('label')
+    expect(field('请填写邀请码')?.textContent?.trim()).toBe('邀请码：')
+    expect(field('请填写工号')?.textContent?.trim()).toBe('zozo工号：')
+    expect(plainTappables(m.el())).toEqual([])
+  })
+})
+
+test('while the notice is asked its row keeps its place; an empty list then leaves no row', async () => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  const m = await mountPage(MINE, {
+    prepare: (s) => s.control.override('GET', 'notice', async () => {
+      await held
+      return { status: 200, msg: 'ok', data: [] }
+    }),
+  })
+  expect(testId(m, 'notice-pending')).not.toBeNull()
+  expect(testId(m, 'notice')).toBeNull()
+  release()
+  await settle()
+  expect(testId(m, 'notice-pending')).toBeNull()
+  expect(testId(m, 'notice')).toBeNull()
 })

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { tap, tapTestId, tapText } from '../../../tests/support/screen'
+import { byText, tap, tapTestId, tapText } from '../../../tests/support/screen'
+import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
 import * as share from '@/kit/share'
 import { nav } from '@/kit/navigation'
 import { readFileSync } from 'node:fs'
-import { product, question, scrollTarget, team, tools } from './work'
+import { PACKAGES, SECTIONS, product, question, scrollTarget, team, tools } from './work'
 
 const open = () => mountPage('/pages/work/work')
 const scroller = (m: MountedPage) => m.el()
@@ -108,4 +109,30 @@ test('every workbench entry draws an icon the icon font has', () => {
   const font = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
   const missing = [...product, ...team, ...tools, ...question].filter((e) => !font.includes(`.van-icon-${e.icon}:before`)).map((e) => e.title)
   expect(missing).toEqual([])
+})
+
+describe('for a screen reader and a keyboard', () => {
+  type Row = [what: string, find: (m: MountedPage) => Element | null | undefined, name: string]
+  const testId = (id: string) => (m: MountedPage) => m.el().querySelector(`[data-testid="${id}"]`)
+  const titled = (title: string) => (m: MountedPage) => byText(m.el(), title)
+
+  test.each<Row>([
+    ['the chat icon', testId('chat'), '消息'],
+    ...SECTIONS.map((s): Row => [`the section tab "${s.tab}"`, testId(`tab-${s.id}`), s.tab]),
+    ...SECTIONS.map((s): Row => [`the help icon of "${s.heading}"`, testId(`help-${s.id}`), `${s.heading}说明`]),
+    ...Object.values(PACKAGES).map((p): Row => [`the package card "${p.caption}"`, titled(p.caption), `${p.caption}去购买`]),
+    ...[...product, ...team, ...tools, ...question].map((e): Row => [`the entry "${e.title}"`, titled(e.title), e.title]),
+  ])('%s is a button named by what it does', async (_what, find, name) => {
+    const m = await open()
+    const control = controlOf(find(m))
+    expect(control?.tagName).toBe('BUTTON')
+    expect(accessibleName(control!)).toBe(name)
+  })
+
+  test('nothing else on the tab answers a tap without being a control; the section on show is pressed', async () => {
+    const m = await open()
+    expect(plainTappables(m.el())).toEqual([])
+    await tapTestId(m, 'tab-4')
+    expect([...m.el().querySelectorAll('[aria-pressed="true"]')].map((el) => el.textContent)).toEqual(['升级玩法'])
+  })
 })
