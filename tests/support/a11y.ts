@@ -7,6 +7,13 @@ import { RouteTable } from '@/app/routes'
 const CONTROL_TAGS = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'option', 'menuitem'])
 
+const CONTROL = 'button, a[href], input, select, textarea, [role][tabindex]'
+
+/** The control that `el` is or sits in: a button, a link, a field, or an element with a role in the keyboard order. */
+export function controlOf(el: Element | null | undefined): HTMLElement | null {
+  return (el?.closest(CONTROL) as HTMLElement | null) ?? null
+}
+
 type Owned = Element & { __vueParentComponent?: ComponentInternalInstance }
 
 /** The listeners Vue attached to `el` (kept under a symbol of its own). */

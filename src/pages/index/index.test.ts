@@ -5,7 +5,7 @@ import { nav, navigateBack, navigateTo } from '@/kit/navigation'
 import * as share from '@/kit/share'
 import { UPDATE_TAKEN_KEY } from '@/store/keys'
 import { TAKEN_VERSION_KEY, homeMenu } from './home'
-import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
+import { accessibleName, controlOf, unusableTaps } from '../../../tests/support/a11y'
 import Swipe from 'vant/es/swipe'
 import { QrPopup } from '@/components/qr-popup'
 import { forgetTokens } from '../../../sample-service/controls'
@@ -363,7 +363,7 @@ describe('for a screen reader and a keyboard', () => {
 
   test('nothing else on the tab answers a tap without being a control; the period on show is pressed', async () => {
     const m = await mountPage(HOME)
-    expect(plainTappables(m.el())).toEqual([])
+    expect(unusableTaps(m.el())).toEqual([])
     await tap(m, '[data-testid="period-month"]')
     expect(m.el().querySelector('[aria-pressed="true"]')?.textContent).toBe('本月')
   })

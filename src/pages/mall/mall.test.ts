@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mountPage, settle, type MountedPage, type MountOptions } from '../../../tests/support/mountPage'
 import { asked } from '../../../tests/support/service'
 import { tap } from '../../../tests/support/screen'
-import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
+import { accessibleName, controlOf, unusableTaps } from '../../../tests/support/a11y'
 
 const wait = async (ms: number) => {
   await new Promise((resolve) => setTimeout(resolve, ms))
@@ -158,6 +158,6 @@ describe('for a screen reader and a keyboard', () => {
       expect(controlOf(card)?.tagName).toBe('BUTTON')
       expect(accessibleName(controlOf(card)!)).toMatch(/.+￥\d/)
     }
-    expect(plainTappables(m.el())).toEqual([])
+    expect(unusableTaps(m.el())).toEqual([])
   })
 })

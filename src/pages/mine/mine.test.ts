@@ -5,7 +5,7 @@ import { asked, posted } from '../../../tests/support/service'
 import { getStorageSync } from '@/kit/storage'
 import { nav, switchTab } from '@/kit/navigation'
 import { MINE_MENU, basicInfoSteps } from './mine'
-import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
+import { accessibleName, controlOf, unusableTaps } from '../../../tests/support/a11y'
 import { feedback } from '@/kit/feedback'
 import { clipboard } from '@/kit/device'
 
@@ -230,7 +230,7 @@ describe('for a screen reader and a keyboard', () => {
 
   test('nothing else on the tab answers a tap without being a control; the eye says what it will do', async () => {
     const m = await mountPage(MINE, { prepare: (s) => s.control.override('GET', 'user', userReply({ position: { position: '市级代理', status: 0 } })) })
-    expect(plainTappables(m.el())).toEqual([])
+    expect(unusableTaps(m.el())).toEqual([])
     await tap(testId(m, 'eye'))
     expect(testId(m, 'eye')?.getAttribute('aria-label')).toBe('显示金额')
   })
@@ -241,7 +241,7 @@ describe('for a screen reader and a keyboard', () => {
     const field = (placeholder: string) => m.el().querySelector(`input[placeholder="${placeholder}"]`)?.closest('label')
     expect(field('请填写邀请码')?.textContent?.trim()).toBe('邀请码：')
     expect(field('请填写工号')?.textContent?.trim()).toBe('zozo工号：')
-    expect(plainTappables(m.el())).toEqual([])
+    expect(unusableTaps(m.el())).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { byText, tap, tapTestId, tapText } from '../../../tests/support/screen'
-import { accessibleName, controlOf, plainTappables } from '../../../tests/support/controls'
+import { accessibleName, controlOf, unusableTaps } from '../../../tests/support/a11y'
 import * as share from '@/kit/share'
 import { nav } from '@/kit/navigation'
 import { readFileSync } from 'node:fs'
@@ -131,7 +131,7 @@ describe('for a screen reader and a keyboard', () => {
 
   test('nothing else on the tab answers a tap without being a control; the section on show is pressed', async () => {
     const m = await open()
-    expect(plainTappables(m.el())).toEqual([])
+    expect(unusableTaps(m.el())).toEqual([])
     await tapTestId(m, 'tab-4')
     expect([...m.el().querySelectorAll('[aria-pressed="true"]')].map((el) => el.textContent)).toEqual(['升级玩法'])
   })
