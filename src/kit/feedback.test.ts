@@ -15,6 +15,14 @@ test('toasts asked before the widget has loaded show once it has, in the order a
   expect(shown()).toEqual(['已保存'])
 })
 
+test.each([['a toast', () => showToast({ title: '已保存', icon: 'none' })], ['the loading mask', () => showLoading({ title: '提交中' })]])('%s is read out as a status, not entered as a dialog without a name', async (_, show) => {
+  show()
+  await expect.poll(() => document.querySelector('.van-toast:not([style*="display: none"])'), { timeout: 5000 }).not.toBeNull()
+  const toast = document.querySelector('.van-toast:not([style*="display: none"])')!
+  expect([toast.getAttribute('role'), toast.getAttribute('tabindex')]).toEqual(['status', '-1'])
+  hideLoading()
+})
+
 describe('a dialog goes with its page', () => {
   const ways: [string, () => Promise<void>][] = [
     ['back', () => navigateBack()],

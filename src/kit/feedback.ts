@@ -19,6 +19,10 @@ function withToast(use: (toast: VantToast) => void): void {
   loadingVant.then(use, () => { loadingVant = null })
 }
 
+// A toast is a message read out, not a dialog to move into: Vant's popup would announce an
+// unnamed dialog and take a place in the keyboard order.
+const SPOKEN = { role: 'status', 'aria-live': 'polite', 'aria-atomic': 'true', tabindex: -1 }
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastRecord {
@@ -65,7 +69,7 @@ export function showToast({ title, icon = 'success', duration = 1500 }: { title:
   if (!text) return
   feedback.toasts.push({ title: text, icon })
   if (feedback.toasts.length > 50) feedback.toasts.shift()
-  const options = { message: text, duration, forbidClick: false }
+  const options = { message: text, duration, forbidClick: false, ...SPOKEN }
   withToast((toast) => {
     if (icon === 'success') toast.showSuccessToast(options)
     else if (icon === 'error') toast.showFailToast(options)
@@ -76,7 +80,8 @@ export function showToast({ title, icon = 'success', duration = 1500 }: { title:
 
 export function showLoading({ title = '加载中' }: { title?: string; mask?: boolean } = {}): void {
   feedback.loading = title
-  withToast((toast) => toast.showLoadingToast({ message: title, duration: 0, forbidClick: true }))
+  const options = { message: title, duration: 0, forbidClick: true, ...SPOKEN }
+  withToast((toast) => toast.showLoadingToast(options))
 }
 
 export function hideLoading(): void {

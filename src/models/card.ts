@@ -106,7 +106,7 @@ export function phoneOrderStatusText(code: unknown): string {
 
 // CardOrderStatus: `active_status` of a card order; 0 failed, anything else passed.
 export function cardOrderStatus(code: unknown): { text: string; color: string } {
-  return sameCode(code, 0) ? { text: '未通过', color: '#e93323' } : { text: '通过', color: '#19be6b' }
+  return sameCode(code, 0) ? { text: '未通过', color: '#d9261a' } : { text: '通过', color: '#11804a' }
 }
 
 // DeclarationStatus: `status` of a declaration, read as a whole number.
@@ -116,11 +116,11 @@ export interface DeclarationPill {
   background: string
 }
 
-const MATCHING: DeclarationPill = { text: '匹配中', color: '#ff8a00', background: '#fff7e0' }
+const MATCHING: DeclarationPill = { text: '匹配中', color: '#a85800', background: '#fff7e0' }
 const DECLARATION_PILLS: Record<string, DeclarationPill> = {
-  '-1': { text: '匹配失败', color: '#e93323', background: '#fdeaea' },
+  '-1': { text: '匹配失败', color: '#c8221a', background: '#fdeaea' },
   0: MATCHING,
-  1: { text: '匹配成功', color: '#19be6b', background: '#e6f8ee' },
+  1: { text: '匹配成功', color: '#11804a', background: '#e6f8ee' },
 }
 
 export function declarationPill(code: unknown): DeclarationPill {

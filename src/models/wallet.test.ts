@@ -19,12 +19,12 @@ describe('withdrawal routing', () => {
 
 describe('withdrawal status', () => {
   test.each([
-    [0, '审核中', '#ff9900'],
-    ['1', '提现中', '#ff9900'],
-    [-1, '审核失败', '#f5222d'],
-    [2, '提现成功', '#19be6b'],
-    ['-2', '提现失败', '#f5222d'],
-    [3, '3', '#999999'],
+    [0, '审核中', '#a85800'],
+    ['1', '提现中', '#a85800'],
+    [-1, '审核失败', '#d9261a'],
+    [2, '提现成功', '#11804a'],
+    ['-2', '提现失败', '#d9261a'],
+    [3, '3', '#6e6e6e'],
   ])('status %j reads %j', (status, text, color) => {
     expect(withdrawalStatusLook(status)).toEqual({ text, color })
   })

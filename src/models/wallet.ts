@@ -85,10 +85,10 @@ export const WITHDRAWAL_TABS: readonly WithdrawalStatusRow[] = [
   { value: '', text: '全部' },
 ]
 
-const AMBER = '#ff9900'
-const RED = '#f5222d'
-const GREEN = '#19be6b'
-const GREY = '#999999'
+const AMBER = '#a85800'
+const RED = '#d9261a'
+const GREEN = '#11804a'
+const GREY = '#6e6e6e'
 
 const STATUS_COLOURS: Record<string, string> = { '0': AMBER, '1': AMBER, '-1': RED, '2': GREEN, '-2': RED }
 

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 export const THEME = {
   primary: '#1684fc',
   primaryLight: '#e8f2ff',
-  price: '#ff4d4f',
+  price: '#d9261a',
   text: '#282828',
 } as const
 

@@ -67,7 +67,7 @@ describe('application checks', () => {
     expect(acceptRegion(current, next)).toBe(ok)
   })
 
-  test.each([[0, '未通过', '#e93323'], ['0', '未通过', '#e93323'], [1, '通过', '#19be6b'], [null, '通过', '#19be6b']])('order status %o reads "%s"', (code, text, color) => {
+  test.each([[0, '未通过', '#d9261a'], ['0', '未通过', '#d9261a'], [1, '通过', '#11804a'], [null, '通过', '#11804a']])('order status %o reads "%s"', (code, text, color) => {
     expect(cardOrderStatus(code)).toEqual({ text, color })
   })
 })
