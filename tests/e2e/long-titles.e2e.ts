@@ -35,8 +35,9 @@ async function fits(title: Locator, card: Locator) {
 }
 
 async function open(hash: string) {
+  // a fresh load at the address: a hash changed while the app still starts may be put back
+  await app.page.goto('about:blank')
   await app.page.goto(`${app.url}#${hash}`)
-  await app.page.reload()
   await routeOf(app.page).toBe(`#${hash}`)
 }
 
