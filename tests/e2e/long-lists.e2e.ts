@@ -51,8 +51,9 @@ test.each([
   { name: 'card orders', hash: '#/pages/sva/applyCard/list', route: 'pages/sva/applyCard/list', row: 'card-order', last: () => lastOrder, detail: '#/pages/sva/applyCard/detail' },
 ])('the maker scrolls the $name to the 600th row, opens it, and comes back to the same place', async ({ name, hash, route, row, last, detail }) => {
   const { page } = app
+  // a fresh load at the address: a hash changed while the app still starts may be put back
+  await page.goto('about:blank')
   await page.goto(`${app.url}${hash}`)
-  await page.reload()
   const rows = topPage(page).getByTestId(row)
   await seen(rows)
   // the first screen comes at once, not the whole reply
