@@ -9,7 +9,7 @@ import { openFromAddress, startAddressMirror } from './kit/history'
 import { topEntry } from './kit/navigation'
 import { holdCallsUntil } from './kit/http'
 import { holdPicturesUntil } from './kit/pictures'
-import { prefetchTabPages } from './kit/host/loaders'
+import { startFetchingAhead } from './kit/host/loaders'
 
 // The first page's calls, and its pictures that can wait, go out once it is on screen (or
 // after a second, whatever happens): their set-up and arrivals would hold its first drawing back.
@@ -40,7 +40,7 @@ const stopWaiting = watch(() => topEntry()?.$vm, (vm) => {
     requestAnimationFrame(() => setTimeout(() => {
       drawn()
       startAddressMirror()
-      if (import.meta.env.PROD) prefetchTabPages()
+      startFetchingAhead(() => store.getters.isLogin as boolean)
     }))
   })
 }, { immediate: true })

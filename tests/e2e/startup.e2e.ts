@@ -125,15 +125,62 @@ test('a deep link\'s page is fetched by the head\'s preload, beside the entry, a
   await page.context().close()
 })
 
-test('the tab pages and the icon file are fetched soon after the first drawing, ahead of the pages the home tab links to', async () => {
+/** How often the module body of each script matching a pattern ran (see the chart library test). */
+const runsOf = (entries: Awaited<ReturnType<Page['coverage']['stopJSCoverage']>>, pattern: RegExp) =>
+  entries.filter((e) => pattern.test(e.url)).reduce((sum, e) => sum + (e.functions[0]?.ranges[0]?.count ?? 0), 0)
+
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`)
+
+test('the home tab fetches the tab pages and the pages it opens without running them, and nothing two taps away', async () => {
   const { page, requests } = await phone()
+  await page.coverage.startJSCoverage({ resetOnNavigation: false })
   await page.goto(server.url)
-  const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.(js|woff2)$`)
-  await expect.poll(() => requests.filter((url) => chunk('_virtual_page-links').test(url)).length).toBe(1)
-  const started = await askedAt(page, ['mall', 'work', 'mine', 'vant-icons', '_virtual_page-links'].map(chunk), Infinity)
-  const links = started.pop()!
-  for (const at of started) expect(at).toBeLessThan(links)
+  const ahead = ['mall', 'work', 'mine', 'perform'].map(chunk)
+  await expect.poll(() => ahead.every((pattern) => requests.some((url) => pattern.test(url)))).toBe(true)
+  await page.waitForTimeout(500)
+  const entries = await page.coverage.stopJSCoverage()
+  for (const pattern of ahead) expect(runsOf(entries, pattern)).toBe(0)
+  // the chart library: only a chart page runs it, two taps away
+  expect(requests.filter((url) => chunk('chartLibrary').test(url))).toEqual([])
+  // a tab fetched ahead opens from the cache: its chunk crosses the network once
+  await page.getByTestId('tab-bar').getByText('工作台').click()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/work/work')
+  const sizes = await page.evaluate((source) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((e) => new RegExp(source).test(e.name)).map((e) => e.transferSize), chunk('work').source)
+  expect(sizes[0]).toBeGreaterThan(0)
+  expect(sizes.slice(1).filter((size) => size > 0)).toEqual([])
   await page.context().close()
+})
+
+test.each([
+  ['Save-Data', { saveData: true, effectiveType: '4g' }],
+  ['a 2g connection', { saveData: false, effectiveType: '2g' }],
+])('with %s the home tab fetches nothing ahead, and a tab still opens', async (_, connection) => {
+  const { page, requests } = await phone()
+  await page.addInitScript((given) => {
+    const info = (navigator as unknown as { connection?: object }).connection
+    if (info) for (const [name, value] of Object.entries(given)) Object.defineProperty(info, name, { get: () => value, configurable: true })
+  }, connection)
+  await page.goto(server.url)
+  await expect.poll(async () => (await topPage(page).getByTestId('money').textContent())?.trim()).not.toBe('')
+  await page.waitForTimeout(2000)
+  expect(requests.filter((url) => ['mall', 'work', 'mine', 'perform', '_virtual_page-links'].some((name) => chunk(name).test(url)))).toEqual([])
+  await page.getByTestId('tab-bar').getByText('我的').click()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/mine/mine')
+  await page.context().close()
+})
+
+test('a maker who is not signed in fetches on sign-in only what sign-in opens', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const requests: string[] = []
+  page.on('request', (r) => requests.push(r.url()))
+  await page.goto(server.url)
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/users/login/index')
+  await expect.poll(() => requests.some((url) => chunk('register').test(url))).toBe(true)
+  await page.waitForTimeout(1500)
+  expect(requests.filter((url) => ['mall', 'work', 'mine', 'perform', 'product', 'chartLibrary'].some((name) => chunk(name).test(url)))).toEqual([])
+  await context.close()
 })
 
 test('the icon file is not part of the first drawing: it comes once the browser is idle, and its glyphs draw', async () => {
@@ -154,23 +201,26 @@ test('the icon file is not part of the first drawing: it comes once the browser 
   await page.context().close()
 })
 
-test('the chart library is fetched soon after start but runs only when a page draws a chart', async () => {
+test('the chart library is fetched when a chart page opens, beside its first call, and runs there', async () => {
   const { page, requests } = await phone()
-  const library = /\/assets\/chartLibrary-[\w-]+\.js$/
-  // whether the library's module body has run: its first function in the engine's coverage
-  // (a module body counts each time the engine enters it, more than once for one run)
-  const runs = (entries: Awaited<ReturnType<typeof page.coverage.stopJSCoverage>>) =>
-    entries.filter((e) => library.test(e.url)).reduce((sum, e) => sum + (e.functions[0]?.ranges[0]?.count ?? 0), 0)
-  await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  const library = chunk('chartLibrary')
   await page.goto(server.url)
-  await expect.poll(() => requests.filter((url) => library.test(url)).length).toBe(1)
+  await expect.poll(() => requests.some((url) => chunk('perform').test(url))).toBe(true)
   await page.waitForTimeout(500)
-  expect(runs(await page.coverage.stopJSCoverage())).toBe(0)
+  expect(requests.filter((url) => library.test(url))).toEqual([])
 
   await page.coverage.startJSCoverage({ resetOnNavigation: false })
+  const tappedAt = await page.evaluate(() => performance.now())
   await topPage(page).getByText('查看详情 ›').click()
   await expect.poll(() => topPage(page).locator('canvas').count()).toBeGreaterThan(0)
-  expect(runs(await page.coverage.stopJSCoverage())).toBeGreaterThan(0)
+  expect(runsOf(await page.coverage.stopJSCoverage(), library)).toBeGreaterThan(0)
   expect(requests.filter((url) => library.test(url)).length).toBe(1)
+  // asked for before the page's first reply came back, not after it
+  const [libraryAt, firstReply] = await page.evaluate(([source, from]) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const replies = entries.filter((e) => e.startTime >= from && new URL(e.name).pathname.startsWith('/api/'))
+    return [entries.find((e) => new RegExp(source).test(e.name))!.startTime, Math.min(...replies.map((e) => e.responseEnd))]
+  }, [library.source, tappedAt] as const)
+  expect(libraryAt).toBeLessThan(firstReply)
   await page.context().close()
 })

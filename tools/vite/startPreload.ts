@@ -4,6 +4,7 @@
 // for that is data, not code: a start on the home tab neither compiles nor reads it.
 import type { Plugin, Rollup } from 'vite'
 import { chunksOf, entryClosure, staticClosure } from './chunkGraph.ts'
+import { START_DATA_ID } from '../../src/kit/host/fetchAhead.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -59,7 +60,7 @@ export function startData(table: PreloadTable): string {
   return JSON.stringify({ f: table.files, r: table.routes }).replace(/</g, '\\u003c')
 }
 
-export const START_DATA_ID = 'start-routes'
+export { START_DATA_ID }
 
 /**
  * The head script. It mirrors how start-up reads the address ("#/pages/...?..."). A start on

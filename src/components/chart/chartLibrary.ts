@@ -1,6 +1,5 @@
 // The chart library with the chart kinds and parts the pages draw. It runs when the first
-// chart mounts: a page that draws charts is fetched and run ahead of a tap, and running the
-// library with it held the browser for tens of milliseconds just after start.
+// chart mounts: running it with its page held the browser for tens of milliseconds.
 import { init, use } from 'echarts/core'
 import { BarChart, LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendComponent } from 'echarts/components'

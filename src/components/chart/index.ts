@@ -3,5 +3,5 @@ import { fetchChartLibrary } from './library'
 export { default as ChartView } from './ChartView.vue'
 export * from './chartOptions'
 
-// this module runs once, when the first page that draws charts does
+// this module runs once, when the first page that draws charts opens
 fetchChartLibrary()

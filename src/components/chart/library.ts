@@ -1,6 +1,7 @@
 // Where the chart library comes from. Its files are fetched, not run, as soon as a page that
-// draws charts is (the build writes their names in place of the token), so that the
-// first chart of such a page waits only for the library to run.
+// draws charts opens (the build writes their names in place of the token), beside the page's
+// first calls: its first chart, fed after the page's own wait, then waits only for the library
+// to run. No page fetches it ahead of a tap.
 import { LIBRARY_FILES_TOKEN } from './libraryToken'
 
 export const loadChartLibrary = () => import('./chartLibrary')

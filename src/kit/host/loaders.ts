@@ -5,6 +5,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import BlankPage from './BlankPage.vue'
 import EntryPage from '../../pages/index/index.vue'
 import { AppConfig } from '@/app/config'
+import { START_DATA_ID, mayFetchAhead, pagesAhead, type Connection } from './fetchAhead'
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
 const cache = new Map<string, Component>()
@@ -26,55 +27,72 @@ export function pageComponent(route: string): Component {
   return component
 }
 
-/**
- * Loads a page's chunk and keeps its component, so that opening the page afterwards draws it
- * in the tap's own task: an async wrapper would wait for one more task even for a loaded chunk.
- */
-export async function loadPage(route: string): Promise<void> {
-  const path = route.replace(/^\/+/, '')
-  const load = pageLoader(path)
-  if (!load || path === AppConfig.entryPage) return
-  const module = (await load()) as { default: Component }
-  cache.set(path, module.default)
+const idle = (fn: () => void, timeout = 2000) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, Math.min(timeout, 200)))
+
+interface StartTable { f: string[]; r: Record<string, number[]> }
+let table: StartTable | null | undefined
+/** The files each page's chunk needs beyond the entry, from the start-up table in the page head. */
+function filesOf(route: string): string[] {
+  if (table === undefined) {
+    const text = document.getElementById(START_DATA_ID)?.textContent
+    table = text ? (JSON.parse(text) as StartTable) : null
+  }
+  return (table?.r[route] ?? []).map((i) => table!.f[i])
+}
+
+let signedIn = () => true
+let started = () => {}
+const firstDrawing = new Promise<void>((resolve) => { started = resolve })
+
+/** Fetching ahead starts once the first page is on screen; `isSignedIn` tells who is there. */
+export function startFetchingAhead(isSignedIn: () => boolean): void {
+  signedIn = isSignedIn
+  started()
 }
 
 const fetched = new Set<string>()
-const idle = (fn: () => void, timeout = 2000) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, Math.min(timeout, 200)))
-
-let tabPagesIn = () => {}
-const tabPagesFirst = new Promise<void>((resolve) => { tabPagesIn = resolve })
+const sent = new Set<string>()
 
 /**
- * Fetches the tab pages' chunks, and then the icon font their pages draw with, soon after the
- * first drawing: the tab bar is on screen under every tab, so they are the likeliest taps, and
- * a tap must not find them still on their way behind the links of the first page.
+ * Fetches, once the browser is idle, what the page on screen opens in one tap: the chunks of
+ * the pages it links to, and the tab pages while the tab bar shows. They are fetched, not run:
+ * a page's code runs when it opens, so that nothing fetched ahead holds a tap. A page that is
+ * no longer on top when the browser gets to it fetches nothing.
  */
-export function prefetchTabPages(): void {
-  const loads = AppConfig.tabBar.list.map((tab) => prefetch(tab.pagePath, 200))
-  idle(loadIdleFonts, 200)
-  void Promise.all(loads).then(() => tabPagesIn())
-}
-
-/**
- * Fetches, while the browser is idle and once the tab pages are in, the chunks of the pages
- * that `route` can open, so that a tap shows the next page without waiting for the network.
- */
-export function prefetchLinks(route: string): void {
-  void tabPagesFirst.then(() => idle(() => {
+export function fetchAhead(route: string, onTop: () => { tabBar: boolean } | null): void {
+  void firstDrawing.then(() => idle(() => {
+    const screen = onTop()
+    if (!screen) return
+    const connection = (navigator as Navigator & { connection?: Connection }).connection
+    if (!mayFetchAhead(connection)) return
     // the table of links comes in a chunk of its own: nothing needs it before the first drawing
-    void import('virtual:page-links').then(({ default: pageLinks }) => {
-      for (const target of pageLinks[route.replace(/^\/+/, '')] ?? []) void prefetch(target)
+    void import('virtual:page-links').then(({ default: links }) => {
+      const path = route.replace(/^\/+/, '')
+      const tabs = AppConfig.tabBar.list.map((tab) => tab.pagePath)
+      const next = pagesAhead({ route: path, tabBar: screen.tabBar, signedIn: signedIn(), connection }, { links, tabs })
+      for (const target of next) prefetch(target)
+      // the pages' icon font, for the pages a signed-in maker opens
+      if (next.length && signedIn()) idle(loadIdleFonts, 200)
     })
   }))
 }
 
-/** Settles once the chunk is in, or its fetch has failed (the tap itself tries it again). */
-function prefetch(target: string, timeout?: number): Promise<void> {
-  if (fetched.has(target) || !pageLoader(target)) return Promise.resolve()
+/** Puts a page's files into the browser's cache without running them. */
+function prefetch(target: string): void {
+  if (fetched.has(target) || !pageLoader(target)) return
   fetched.add(target)
-  return new Promise((settled) => idle(() => {
-    loadPage(target).catch(() => fetched.delete(target)).finally(settled)
-  }, timeout))
+  for (const file of filesOf(target)) {
+    const href = new URL(import.meta.env.BASE_URL + file, location.href).href
+    // what the open pages already brought needs no second request
+    if (sent.has(file) || performance.getEntriesByName(href).length) continue
+    sent.add(file)
+    const link = document.createElement('link')
+    // a module is fetched and compiled, not run: the tap that opens its page only runs it
+    link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
+    link.as = file.endsWith('.css') ? 'style' : 'script'
+    link.href = href
+    document.head.appendChild(link)
+  }
 }
 
 /**
