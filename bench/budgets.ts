@@ -32,7 +32,7 @@ export const BYTES_WINDOW_MS = 5000
 export const LOADS_MIN = 10
 export const LOADS_MAX = 60
 /** the change in the first tab that the loads must tell from noise */
-export const RESOLVE_CHANGE = 0.1
+const RESOLVE_CHANGE = 0.1
 
 /**
  * Pages whose first reply waits on a fixed delay of their own: their cold visit counts from
@@ -82,7 +82,7 @@ export function medianInterval(values: number[]): [number, number] {
 }
 
 /** Half the width of the median's interval, as a share of the median. */
-export function relativeHalfWidth(values: number[]): number {
+function relativeHalfWidth(values: number[]): number {
   const [low, high] = medianInterval(values)
   return (high - low) / 2 / median(values)
 }

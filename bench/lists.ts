@@ -3,7 +3,7 @@
 // painted after the reply). Rows are seeded into the sample service's state.
 import type { Browser } from 'playwright-core'
 import type { startServer } from '../sample-service/serve'
-import { downloads, nothingOpens, onScreen, openPhone, painted, tapToPainted, type Phone } from './phone'
+import { benchToken, downloads, nothingOpens, onScreen, openPhone, painted, tapToPainted, type Phone } from './phone'
 
 type Service = Awaited<ReturnType<typeof startServer>>['service']
 
@@ -37,7 +37,7 @@ interface LongList {
   tap: { selector?: string; shown: string; answer: string; close?: string }
 }
 
-export const LONG_LISTS: LongList[] = [
+const LONG_LISTS: LongList[] = [
   {
     name: 'team',
     route: 'pages/maker/maker',
@@ -105,9 +105,7 @@ export const LONG_LISTS: LongList[] = [
 ]
 
 async function openList(browser: Browser, url: string, service: Service, route: string, uid: number): Promise<Phone> {
-  const token = `bench-${uid}`
-  service.state.tokens.set(token, uid)
-  const phone = await openPhone(browser, { token })
+  const phone = await openPhone(browser, { token: benchToken(service, uid) })
   await phone.page.goto(`${url}#/${route}`)
   return phone
 }
@@ -172,7 +170,7 @@ interface SingleReplyList {
   row: string
 }
 
-export const SINGLE_REPLY_LISTS: SingleReplyList[] = [
+const SINGLE_REPLY_LISTS: SingleReplyList[] = [
   {
     name: 'card orders',
     route: 'pages/sva/applyCard/list',

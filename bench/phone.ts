@@ -1,19 +1,11 @@
 // A phone for the bench: a fresh Chromium context at 375×812 with touch, 4× CPU slowdown,
 // and a small recorder in the page (touch-end times, layout shifts, every resource timed).
 // Times are the page's own clock (performance.now), so the bench's round trips never count.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { chromiumExecutable } from '../tests/e2e/harness'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { SampleService } from '../sample-service/app'
 import type { Download, Shift } from './budgets'
 
-export const CPU_SLOWDOWN = 4
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
-  })
-}
+const CPU_SLOWDOWN = 4
 
 /** Slow 4G as page-speed tools take it: replies come well after the first drawing. */
 export const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -76,6 +68,13 @@ function recorder(connection: PhoneOptions['connection']): void {
   if (connection && info) {
     for (const [name, value] of Object.entries(connection)) Object.defineProperty(info, name, { get: () => value, configurable: true })
   }
+}
+
+/** A token the service takes for maker `uid`, for a phone to hold (see `PhoneOptions.token`). */
+export function benchToken(service: SampleService, uid: number): string {
+  const token = `bench-${uid}`
+  service.state.tokens.set(token, uid)
+  return token
 }
 
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
@@ -148,7 +147,7 @@ async function tapPoint(page: Page, selector: string): Promise<{ x: number; y: n
 }
 
 /** A touch tap at the centre of `selector` (see tapPoint); resolves with the touch end's time. */
-export async function touchTap(phone: Phone, selector: string): Promise<number> {
+async function touchTap(phone: Phone, selector: string): Promise<number> {
   const { x, y } = await tapPoint(phone.page, selector)
   await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

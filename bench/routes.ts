@@ -6,7 +6,7 @@ import type { startServer } from '../sample-service/serve'
 import type { State } from '../sample-service/state'
 import { fixedWait, type Measured } from './budgets'
 import { HOME, HOME_SHOWN, TABS, homeFigures, homeMoney } from './startup'
-import { heapMb, onScreen, openPhone, painted, type Phone } from './phone'
+import { benchToken, heapMb, onScreen, openPhone, painted, type Phone } from './phone'
 
 type Client = Awaited<ReturnType<typeof startServer>>
 
@@ -80,12 +80,6 @@ export function visits(state: State): Visit[] {
   })
 }
 
-const tokenOf = (client: Client, uid: number) => {
-  const token = `bench-${uid}`
-  client.service.state.tokens.set(token, uid)
-  return token
-}
-
 /**
  * Pushes `visit` at once and resolves, in the page, with the time from the push (or from the
  * end of the page's fixed wait) to the first frame painted after the first reply changed what
@@ -149,7 +143,7 @@ export async function measureColdVisits(browser: Browser, client: Client, only: 
   const out: NonNullable<Measured['cold']> = []
   const money: Record<number, string> = {}
   for (const visit of visits(client.service.state).filter((v) => only(v.route))) {
-    const token = tokenOf(client, visit.uid)
+    const token = benchToken(client.service, visit.uid)
     money[visit.uid] ??= await homeMoney(client, token)
     const phone = await openPhone(browser, { token })
     try {
@@ -198,7 +192,7 @@ async function openAndBack(phone: Phone, visit: Visit): Promise<boolean> {
 export async function measureHeap(browser: Browser, client: Client, rounds: number, log: (line: string) => void = () => {}) {
   const all = visits(client.service.state)
   // the warehouse pages ask for the keeper: the keeper walks every route
-  const token = tokenOf(client, KEEPER)
+  const token = benchToken(client.service, KEEPER)
   const phone = await openPhone(browser, { token })
   try {
     await phone.page.goto(client.url, { waitUntil: 'commit' })

@@ -14,7 +14,8 @@ import { BUDGET, FIXED_WAITS, fixedWaitTable, judge, median, medianInterval, mis
 import { measureLists } from './lists'
 import { measureColdVisits, measureHeap } from './routes'
 import { measureBytes, measureShifts, measureStartup, serveReference } from './startup'
-import { heapMb, launch, onScreen, openPhone, painted } from './phone'
+import { launchChromium } from '../tests/e2e/harness'
+import { heapMb, onScreen, openPhone, painted } from './phone'
 
 const FIGURES = ['startup', 'bytes', 'lists', 'cold', 'shifts', 'heap'] as const
 type Figure = (typeof FIGURES)[number]
@@ -64,7 +65,7 @@ async function main(): Promise<number> {
   await build({ configFile: fileURLToPath(new URL('./vite.reference.config.ts', import.meta.url)), logLevel: 'warn' })
   const client = await startServer(0, { print: false, root })
   const reference = await serveReference()
-  const browser = await launch()
+  const browser = await launchChromium()
   const fresh = () => startServer(0, { print: false, root })
   const measured: Measured = {}
   const step = async <T>(figure: Figure, run: () => Promise<T>): Promise<T | undefined> => {

@@ -9,8 +9,9 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Browser } from 'playwright-core'
 import type { startServer } from '../sample-service/serve'
+import { START_DATA_ID } from '../src/kit/host/fetchAhead'
 import { BYTES_WINDOW_MS, LOADS_MAX, LOADS_MIN, downloadsIn, layoutShiftScore, otherPagesCode, resolves, type Fetched, type Measured, type StartRoutes } from './budgets'
-import { SLOW_4G, downloads, onScreen, openPhone, painted, shifts, tapToPainted, type PhoneOptions } from './phone'
+import { SLOW_4G, benchToken, downloads, onScreen, openPhone, painted, shifts, tapToPainted, type PhoneOptions } from './phone'
 
 type Client = Awaited<ReturnType<typeof startServer>>
 
@@ -53,7 +54,7 @@ export async function homeMoney(client: Client, token: string): Promise<string> 
 const sizes = new Map<string, Promise<number>>()
 
 /** The body's bytes when the browser accepts only gzip: the precompressed copy, or the body gzipped. */
-export function gzipBytes(url: string): Promise<number> {
+function gzipBytes(url: string): Promise<number> {
   let size = sizes.get(url)
   if (!size) {
     size = new Promise((resolve, reject) => {
@@ -78,9 +79,9 @@ async function fetched(urls: string[]): Promise<Fetched> {
   return { kb: bytes / 1024, files: urls.length }
 }
 
-export function startRoutes(root: string): StartRoutes | null {
+function startRoutes(root: string): StartRoutes | null {
   const page = readFileSync(`${root}/index.html`, 'utf8')
-  const found = /<script type="application\/json" id="start-routes">([\s\S]*?)<\/script>/.exec(page)
+  const found = new RegExp(`<script type="application/json" id="${START_DATA_ID}">([\\s\\S]*?)</script>`).exec(page)
   return found ? (JSON.parse(found[1]) as StartRoutes) : null
 }
 
@@ -112,8 +113,7 @@ async function load(browser: Browser, target: Target) {
 }
 
 export async function measureStartup(browser: Browser, client: Client, referenceUrl: string): Promise<NonNullable<Measured['startup']>> {
-  const token = 'bench-maker'
-  client.service.state.tokens.set(token, 1)
+  const token = benchToken(client.service, 1)
   const money = await homeMoney(client, token)
   const ours: Target = {
     url: client.url,
@@ -166,8 +166,7 @@ async function homeDownloads(browser: Browser, client: Client, token: string, op
 }
 
 export async function measureBytes(browser: Browser, client: Client, root: string): Promise<NonNullable<Measured['bytes']>> {
-  const token = 'bench-maker'
-  client.service.state.tokens.set(token, 1)
+  const token = benchToken(client.service, 1)
   const signedOut = await openPhone(browser)
   let signIn: Fetched
   try {
@@ -195,8 +194,7 @@ export async function measureBytes(browser: Browser, client: Client, root: strin
 // ---- layout shift of each tab's load, replies arriving after the first drawing
 
 export async function measureShifts(browser: Browser, client: Client): Promise<NonNullable<Measured['shifts']>> {
-  const token = 'bench-maker'
-  client.service.state.tokens.set(token, 1)
+  const token = benchToken(client.service, 1)
   const out: NonNullable<Measured['shifts']> = []
   for (const tab of TABS) {
     const cls: number[] = []

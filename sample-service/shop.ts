@@ -81,13 +81,16 @@ export function lineRefusal(state: State, line: { product_id: number; unique: st
   return g && spec ? buyRefusal(g, spec, line.cart_num) : '商品已下架'
 }
 
+/** Whether goods worth `goodsFen` reach a coupon's threshold. */
+export const couponReached = (coupon: { use_min_price: string }, goodsFen: number) => goodsFen >= fen(coupon.use_min_price)
+
 /** The coupon a maker names for goods worth `goodsFen`: none for 0, else theirs, unused and reached. */
 export function couponFor(state: State, uid: number, couponId: number, goodsFen: number) {
   if (!couponId) return null
   const coupon = state.shop.coupons.find((x) => x.id === couponId && x.uid === uid)
   if (!coupon) refuse('优惠券不存在')
   if (coupon.used_by) refuse('优惠券已使用')
-  if (goodsFen < fen(coupon.use_min_price)) refuse('未满足优惠券使用条件')
+  if (!couponReached(coupon, goodsFen)) refuse('未满足优惠券使用条件')
   return coupon
 }
 

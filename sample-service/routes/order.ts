@@ -6,7 +6,7 @@ import { jsonBody, paging, type ServiceContext } from '../context'
 import type { Maker, ShopOrderEntry, State } from '../state'
 import { PAY_MINUTES, lineFigures } from '../state/shop'
 import {
-  FILTERS, buyRefusal, cancelUnpaid, cashierRecord, couponFor, expireOrders, fen, goodsOf, isMember, lineRecord, lineRefusal, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf,
+  FILTERS, buyRefusal, cancelUnpaid, cashierRecord, couponFor, couponReached, expireOrders, fen, goodsOf, isMember, lineRecord, lineRefusal, newOrderNumber, orderCounts, orderRecord, ownOrder, settlePaid, specOf,
   stateType, yuanText,
 } from '../shop'
 import { int, optionalInt, query, text } from './shared'
@@ -118,7 +118,7 @@ export const orderRoutes = (api: Hono, ctx: ServiceContext) => {
     const maker = ctx.caller(c)
     const p = pricing(state, maker, query(c, 'cartId'), 1, 0)
     // only the coupons these goods reach
-    const usable = state.shop.coupons.filter((x) => x.uid === maker.uid && !x.used_by && p.total - p.saving >= fen(x.use_min_price))
+    const usable = state.shop.coupons.filter((x) => x.uid === maker.uid && !x.used_by && couponReached(x, p.total - p.saving))
     return ok(c, usable.map(({ uid: _u, used_by: _b, ...coupon }) => coupon))
   })
 

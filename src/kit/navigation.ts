@@ -57,26 +57,23 @@ export function onStack(id: number): boolean {
 
 setTopSource(() => topEntry()?.id)
 
-/** What the entry opened over itself goes with it (see layers). */
-function leave(entry: PageEntry | undefined, how: Leaving) {
-  if (entry) leftTop(entry.id, how)
-}
-
 function show(entry: PageEntry | undefined) {
   if (!entry || entry.shown || !entry.$vm) return
   entry.shown = true
   callHook(entry, 'onShow')
 }
 
-function hide(entry: PageEntry | undefined) {
-  if (!entry || !entry.shown) return
+/** Off the top: what the entry opened over itself goes with it (see layers). */
+function hide(entry: PageEntry | undefined, how: Leaving) {
+  if (!entry) return
+  leftTop(entry.id, how)
+  if (!entry.shown) return
   entry.shown = false
   callHook(entry, 'onHide')
 }
 
 function unload(entry: PageEntry) {
-  leave(entry, 'closed')
-  hide(entry)
+  hide(entry, 'closed')
   callHook(entry, 'onUnload')
   delete nav.titles[entry.id]
   forgetEntry(entry.id)
@@ -134,15 +131,14 @@ function makeEntry(url: string): PageEntry | null {
 type Done = Promise<void>
 const failed = (errMsg: string): Done => Promise.reject(new Error(errMsg))
 
+/** A tab page stays loaded when it leaves the stack; any other goes. */
+function close(entry: PageEntry) {
+  if (entry.isTab) hide(entry, 'closed')
+  else unload(entry)
+}
+
 function closeAbove(keep: number) {
-  while (nav.stack.length > keep) {
-    const entry = nav.stack.pop()!
-    if (!entry.isTab) unload(entry)
-    else {
-      leave(entry, 'closed')
-      hide(entry)
-    }
-  }
+  while (nav.stack.length > keep) close(nav.stack.pop()!)
 }
 
 function openTab(route: string): PageEntry {
@@ -157,8 +153,7 @@ export function navigateTo({ url }: { url: string }): Done {
   const entry = makeEntry(url)
   if (!entry) return failed('navigateTo:fail page not found')
   if (entry.isTab) return switchTab({ url })
-  leave(topEntry(), 'covered')
-  hide(topEntry())
+  hide(topEntry(), 'covered')
   nav.stack.push(entry)
   notify('push')
   return Promise.resolve()
@@ -169,10 +164,7 @@ export function redirectTo({ url }: { url: string }): Done {
   if (!entry) return failed('redirectTo:fail page not found')
   if (entry.isTab) return switchTab({ url })
   const top = nav.stack.pop()
-  if (top?.isTab) {
-    leave(top, 'closed')
-    hide(top)
-  } else if (top) unload(top)
+  if (top) close(top)
   nav.stack.push(entry)
   notify('replace')
   return Promise.resolve()

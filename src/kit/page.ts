@@ -35,7 +35,7 @@ export const definePage = ((options: { mixins?: unknown[] }) =>
   defineComponent({ ...options, mixins: [pageLifecycle, ...(options.mixins ?? [])] } as never)) as unknown as typeof defineComponent
 
 /** Runs one of the kit's hooks on a page (the host's scroll watch, tests). */
-export function callPageHook(entry: PageEntry | undefined, hook: 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll', arg?: unknown): void {
+export function callPageHook(entry: PageEntry | undefined, hook: 'onShow' | 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll', arg?: unknown): void {
   const vm = entry?.$vm
   if (!vm) return
   const fn = (vm.$options as Record<string, unknown>)[hook]

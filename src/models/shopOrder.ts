@@ -208,7 +208,6 @@ export interface OrderState {
   isReturen: 0 | 1
 }
 
-
 /**
  * The one place the raw fields become a state type. Unpaid: 0, or -9 while it waits for an
  * offline payment, -2 once cancelled; a refund settled is -2 and one under way 9; paid: 1 to

@@ -39,6 +39,11 @@ export class QuietRejection extends Error {
 
 export const isQuiet = (reason: unknown): boolean => reason instanceof QuietRejection
 
+const NO_REPLY: readonly unknown[] = [FAILURE_TEXT.network, FAILURE_TEXT.timeout, FAILURE_TEXT.unreadable]
+
+/** Whether a rejection means no reply of the service came: what was asked may not have reached it. */
+export const isNoReply = (reason: unknown): boolean => NO_REPLY.includes(reason)
+
 /** What ends a session: the store's LOGOUT, bound at start-up (see `bindSession`). */
 let endSession: () => void = () => removeStorageSync(LOGIN_KEY)
 

@@ -158,7 +158,7 @@ export class SubmitGuard {
 }
 
 /** The stack entry of a page instance (or the entry itself), as the stack stands now. */
-function pageEntry(page: ComponentPublicInstance | PageEntry | undefined): PageEntry | undefined {
+export function pageEntry(page: ComponentPublicInstance | PageEntry | undefined): PageEntry | undefined {
   if (!page) return undefined
   if ('route' in page && 'options' in page && 'fullPath' in page) return page as PageEntry
   return entryOf(page as ComponentPublicInstance)

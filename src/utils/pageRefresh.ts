@@ -2,7 +2,9 @@
 // page is held by its place on the stack, not by its instance, and looked up again when the
 // reply comes: the maker may have gone back while the form was sending.
 import type { ComponentPublicInstance } from 'vue'
-import { entryOf, getCurrentPages, isTop, type PageEntry } from '@/kit/navigation'
+import { getCurrentPages, isTop, type PageEntry } from '@/kit/navigation'
+import { callPageHook } from '@/kit/page'
+import { pageEntry } from './pageCall'
 
 export interface PageBeneath {
   /**
@@ -15,7 +17,7 @@ export interface PageBeneath {
 
 /** The page beneath `form`, taken while the form is on the stack (at the tap that sends). */
 export function pageBeneath(form: ComponentPublicInstance | PageEntry | undefined): PageBeneath {
-  const own = form && 'route' in form && 'fullPath' in form ? (form as PageEntry) : entryOf(form as ComponentPublicInstance | undefined)
+  const own = pageEntry(form)
   const pages = getCurrentPages()
   const at = own ? pages.findIndex((entry) => entry.id === own.id) : -1
   const id = at > 0 ? pages[at - 1].id : undefined
@@ -27,13 +29,8 @@ export function pageBeneath(form: ComponentPublicInstance | PageEntry | undefine
       const taken = Object.keys(news).filter((key) => key in vm)
       for (const key of taken) vm[key] = news[key]
       // already shown, so no show is coming: the page reads its news now
-      if (taken.length && isTop(entry) && entry.shown) showAgain(vm)
+      if (taken.length && isTop(entry) && entry.shown) callPageHook(entry, 'onShow')
       return true
     },
   }
-}
-
-function showAgain(vm: ComponentPublicInstance): void {
-  const hook = (vm.$options as Record<string, unknown>).onShow
-  for (const fn of Array.isArray(hook) ? hook : hook ? [hook] : []) (fn as (this: unknown) => void).call(vm)
 }

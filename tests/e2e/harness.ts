@@ -23,6 +23,15 @@ export function chromiumExecutable(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
+/** Debian's Chromium, headless, without the background traffic of a desktop browser. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  })
+}
+
 export interface App {
   browser: Browser
   context: BrowserContext
@@ -42,11 +51,7 @@ export type Who = keyof typeof UIDS
 export async function openApp(hash = '', { as }: { as?: Who } = {}): Promise<App> {
   if (!existsSync('dist/index.html')) throw new Error('build the client first: npm run build')
   const server = await startServer(0, { print: false })
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
-  })
+  const browser = await launchChromium()
   const options = { viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
   const context = await browser.newContext(options)
   if (as) {

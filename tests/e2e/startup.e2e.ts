@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import { chromium, type Browser, type Page, type Route } from 'playwright-core'
+import type { Browser, Page, Route } from 'playwright-core'
 import { startServer } from '../../sample-service/serve'
-import { chromiumExecutable, topPage } from './harness'
+import { launchChromium, topPage } from './harness'
 
 let server: Awaited<ReturnType<typeof startServer>>
 let browser: Browser
@@ -9,11 +9,7 @@ let browser: Browser
 beforeAll(async () => {
   server = await startServer(0, { print: false })
   server.service.state.tokens.set('e2e-start', 1)
-  browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-quic'],
-  })
+  browser = await launchChromium()
 })
 afterAll(async () => {
   await browser?.close()

@@ -73,10 +73,15 @@ export function clampQty(value: unknown, select: ProductSelect | null, limits: Q
 }
 
 /** Whether a variant can be bought at all: its stock reaches the minimum (and, for a presale, its quota does). */
-export function inStock(value: ProductValue | undefined, limits: QtyLimits, presale = false): boolean {
+function inStock(value: ProductValue | undefined, limits: QtyLimits, presale = false): boolean {
   if (!value?.unique) return false
   const { min, max } = qtyRange({ stock: whole(value.stock) }, limits)
   return max >= min && (!presale || whole(value.quota) >= min)
+}
+
+/** The attribute rows, each on its first value. */
+function firstValues(detail: ProductDetail): AttrRow[] {
+  return (detail.productAttr ?? []).map((a) => ({ ...a, index: a.attr_values?.[0] ?? '' }))
 }
 
 /**
@@ -85,7 +90,7 @@ export function inStock(value: ProductValue | undefined, limits: QtyLimits, pres
  */
 export function firstBuyable(detail: ProductDetail, limits: QtyLimits, presale = false): ProductValue | null {
   const values = detail.productValue ?? {}
-  const first = values[chosenKey((detail.productAttr ?? []).map((a) => ({ ...a, index: a.attr_values?.[0] ?? '' })))]
+  const first = values[chosenKey(firstValues(detail))]
   return [first, ...Object.values(values)].find((v) => inStock(v, limits, presale)) ?? null
 }
 
@@ -96,7 +101,7 @@ export function firstBuyable(detail: ProductDetail, limits: QtyLimits, presale =
 export function initAttr(detail: ProductDetail, limits: QtyLimits, presale = false): AttrState {
   const info = detail.storeInfo ?? {}
   const values = detail.productValue ?? {}
-  const productAttr: AttrRow[] = (detail.productAttr ?? []).map((a) => ({ ...a, index: a.attr_values?.[0] ?? '' }))
+  const productAttr = firstValues(detail)
   const state: AttrState = { cartAttr: false, productAttr, productSelect: null }
   const start = (presale && firstBuyable(detail, limits, true)) || firstBuyable(detail, limits) || values[chosenKey(productAttr)] || Object.values(values)[0]
   if (start && start !== values[chosenKey(productAttr)] && start.suk) {

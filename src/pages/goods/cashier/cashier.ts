@@ -4,7 +4,6 @@ import { flagOn } from '@/models/common'
 import type { PayMethod, PayReply } from '@/models/shopOrder'
 import type { PaymentOutcome } from '@/kit/payment'
 
-
 export function shownMethod(method: PayMethod): boolean {
   return flagOn(method.payStatus)
 }

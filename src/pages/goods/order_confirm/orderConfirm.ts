@@ -10,7 +10,7 @@ import type { Amount, Id } from '@/models/terminal'
 export { fen, yuan }
 
 /** The order's own form as the page edits it: pictures as a list, every other value as text. */
-export function formFields(fields: OrderFormField[] | null | undefined): OrderFormField[] {
+function formFields(fields: OrderFormField[] | null | undefined): OrderFormField[] {
   return (fields ?? []).map((f) => ({ ...f, value: f.label === 'img' ? (Array.isArray(f.value) ? [...f.value] : []) : String(f.value ?? '') }))
 }
 

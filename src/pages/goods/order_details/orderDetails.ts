@@ -42,7 +42,6 @@ export function refundExpressRefusal(courier: string, number: string): string | 
   return null
 }
 
-
 export interface Progress {
   captions: string[]
   /** the highlighted caption, -1 for none */

@@ -4,7 +4,6 @@
 import { flagOn, isNone, sameCode, type Code } from '@/models/common'
 import type { ShopOrder } from '@/models/shopOrder'
 
-
 export type Mark = 'tick' | 'pending' | 'cross'
 
 export interface ResultView {
