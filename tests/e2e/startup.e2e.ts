@@ -127,7 +127,7 @@ const runsOf = (entries: Awaited<ReturnType<Page['coverage']['stopJSCoverage']>>
 
 const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`)
 
-test('the home tab fetches the tab pages and the pages it opens without running them, and nothing two taps away', async () => {
+test('the home tab fetches the tab pages and the pages it opens, runs their code without opening them, and fetches nothing two taps away', async () => {
   const { page, requests } = await phone()
   await page.coverage.startJSCoverage({ resetOnNavigation: false })
   await page.goto(server.url)
@@ -135,8 +135,11 @@ test('the home tab fetches the tab pages and the pages it opens without running 
   await expect.poll(() => ahead.every((pattern) => requests.some((url) => pattern.test(url)))).toBe(true)
   await page.waitForTimeout(500)
   const entries = await page.coverage.stopJSCoverage()
-  for (const pattern of ahead) expect(runsOf(entries, pattern)).toBe(0)
-  // the chart library: only a chart page runs it, two taps away
+  // run while the browser was idle, so that a tap draws its page in the tap's own task
+  for (const pattern of ahead) expect(runsOf(entries, pattern)).toBeGreaterThan(0)
+  // but not opened: the figures page has asked nothing, and the chart library its charts
+  // run on, two taps away, is not fetched
+  expect(requests.filter((url) => /\/api\/index\/my_(trade|active)/.test(url))).toEqual([])
   expect(requests.filter((url) => chunk('chartLibrary').test(url))).toEqual([])
   // a tab fetched ahead opens from the cache: its chunk crosses the network once
   await page.getByTestId('tab-bar').getByText('工作台').click()

@@ -6,9 +6,15 @@ import { LIBRARY_FILES_TOKEN } from './libraryToken'
 
 export const loadChartLibrary = () => import('./chartLibrary')
 
-/** Adds a module preload for each of the library's files. */
+let asked = false
+
+/**
+ * Adds a module preload for each of the library's files, once: called as the first chart is
+ * set up, that is as its page opens (a page's code may run ahead of its opening).
+ */
 export function fetchChartLibrary(): void {
-  if (!import.meta.env.PROD) return
+  if (!import.meta.env.PROD || asked) return
+  asked = true
   for (const href of LIBRARY_FILES_TOKEN.split(',')) {
     const link = document.createElement('link')
     link.rel = 'modulepreload'

@@ -9,17 +9,23 @@ import { START_DATA_ID, mayFetchAhead, pagesAhead, type Connection } from './fet
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
 const cache = new Map<string, Component>()
+/** pages whose code has run: drawn at once, in the task that opens them */
+const ready = new Map<string, Component>()
 
 export function pageLoader(route: string): (() => Promise<unknown>) | undefined {
   const path = route.replace(/^\/+/, '')
   if (path === AppConfig.entryPage) return () => Promise.resolve({ default: EntryPage })
   // routes begin with "pages/", as the glob's keys do after "../../"
-  return files[`../../${path}.vue`]
+  const load = files[`../../${path}.vue`]
+  return load && (() => load().then((module) => {
+    ready.set(path, (module as { default: Component }).default)
+    return module
+  }))
 }
 
 export function pageComponent(route: string): Component {
   const path = route.replace(/^\/+/, '')
-  const hit = cache.get(path)
+  const hit = ready.get(path) ?? cache.get(path)
   if (hit) return hit
   const load = pageLoader(path)
   const component = path === AppConfig.entryPage ? EntryPage : load ? defineAsyncComponent(load as () => Promise<Component>) : BlankPage
@@ -55,9 +61,10 @@ const sent = new Set<string>()
 
 /**
  * Fetches, once the browser is idle, what the page on screen opens in one tap: the chunks of
- * the pages it links to, and the tab pages while the tab bar shows. They are fetched, not run:
- * a page's code runs when it opens, so that nothing fetched ahead holds a tap. A page that is
- * no longer on top when the browser gets to it fetches nothing.
+ * the pages it links to, and the tab pages while the tab bar shows. Each page's code then runs
+ * in an idle slice of its own, which only defines the page (it opens when tapped): a tap then
+ * draws it in its own task, where waiting for the chunk to run cost a tab tap ~50 ms at 4x CPU.
+ * A page that is no longer on top when the browser gets to it fetches and runs nothing.
  */
 export function fetchAhead(route: string, onTop: () => { tabBar: boolean } | null): void {
   void firstDrawing.then(() => idle(() => {
@@ -71,6 +78,9 @@ export function fetchAhead(route: string, onTop: () => { tabBar: boolean } | nul
       const tabs = AppConfig.tabBar.list.map((tab) => tab.pagePath)
       const next = pagesAhead({ route: path, tabBar: screen.tabBar, signedIn: signedIn(), connection }, { links, tabs })
       for (const target of next) prefetch(target)
+      // and run, each in an idle slice of its own while this page is on top: the tap that
+      // opens one then draws it in its own task
+      for (const target of next) idle(() => { if (onTop()) void pageLoader(target)?.() })
       // the pages' icon font, for the pages a signed-in maker opens
       if (next.length && signedIn()) idle(loadIdleFonts, 200)
     })
@@ -87,7 +97,8 @@ function prefetch(target: string): void {
     if (sent.has(file) || performance.getEntriesByName(href).length) continue
     sent.add(file)
     const link = document.createElement('link')
-    // a module is fetched and compiled, not run: the tap that opens its page only runs it
+    // fetched and compiled here; the page's code runs in an idle slice of its own (above),
+    // which puts its style sheets in place from the cache
     link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
     link.as = file.endsWith('.css') ? 'style' : 'script'
     link.href = href
