@@ -103,3 +103,30 @@ test('back with the picture previewer open closes only the previewer; the page s
   await back(page)
   await routeOf(page).toBe('#/pages/index/index')
 })
+
+test('a quick double tap on "立即购买" opens the product window and no order: its own "立即购买" takes no tap while it opens', async () => {
+  app = await openApp('#/pages/goods_details/index?id=17', { as: 'maker' })
+  const { page, service } = app
+  const top = topPage(page)
+  const buy = await boxOf(top.getByText('立即购买').first())
+  await still(page)
+  await doubleTap(page, { x: buy.x + buy.width / 2, y: buy.y + buy.height / 2 }, 150)
+  await seen(page.getByTestId('product-window'))
+  await page.waitForTimeout(800)
+  await routeOf(page).toBe('#/pages/goods_details/index')
+  expect(service.requests.filter((r) => r.method === 'POST' && r.path.startsWith('cart/'))).toEqual([])
+})
+
+test('back with the month picker open takes the picker with the page', async () => {
+  app = await openApp('#/pages/index/perform', { as: 'maker' })
+  const { page } = app
+  const top = topPage(page)
+  await top.getByTestId('month-picker').tap()
+  const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') })
+  await seen(picker)
+  await back(page)
+  await routeOf(page).toBe('#/pages/index/index')
+  await expect.poll(() => picker.count()).toBe(0)
+  await page.waitForTimeout(400)
+  await seen(topPage(page).getByTestId('money'))
+})
