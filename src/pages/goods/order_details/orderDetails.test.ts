@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { orderState, type ShopOrder } from '@/models/shopOrder'
-import { actionButtons, deliveryRows, detailPriceRows, progress, showsActionBar, showsReturnReceiver } from './orderDetails'
+import { actionButtons, deliveryRows, detailFields, detailPriceRows, formText, progress, refundExpressRefusal, returnAddress, showsActionBar, showsReturnReceiver } from './orderDetails'
 
 const lines = (n: number) => Array.from({ length: n }, () => ({}))
 const texts = (o: ShopOrder, split = false) => actionButtons(o, orderState(o), split).map((b) => b.text)
@@ -81,5 +81,35 @@ describe('order details', () => {
     expect(showsReturnReceiver(order, state)).toBe(true)
     expect(showsActionBar(order, state)).toBe(true)
     expect(showsReturnReceiver({ ...order, cartInfo: [{ productInfo: { virtual_type: 3 } }] }, state)).toBe(false)
+  })
+})
+
+describe('the page fields and texts an order gives', () => {
+  test('the fields take what the service sent, and lists and flags it may leave out', () => {
+    const fields = detailFields({ paid: 1, status: 2, verify_code: '8866', invoice_func: '0.00', special_invoice: 1, split: null, custom_form: 'x' } as unknown as ShopOrder)
+    expect(fields).toMatchObject({ evaluate: 3, split: [], cartInfo: [], customForm: [], pid: 0, invoice_func: false, special_invoice: true, codeShow: true, invoiceData: null })
+    expect(detailFields({ paid: 0, verify_code: '8866' }).codeShow).toBe(false)
+  })
+
+  test.each([
+    ['text', { title: '备注', value: '尽快' }, '尽快'],
+    ['pictures', { title: '照片', value: ['a.png', 'b.png'] }, 'a.png,b.png'],
+    ['nothing', { title: '空' }, ''],
+  ])('a form field of %s copies as %j', (_, field, text) => {
+    expect(formText(field as never)).toBe(text)
+  })
+
+  test('the return address is the receiver, phone and address in one, with what is missing left out', () => {
+    expect(returnAddress({ _status: { refund_name: '王五', refund_phone: '13800000009', refund_address: '西安市雁塔区' } } as unknown as ShopOrder)).toBe('王五13800000009西安市雁塔区')
+    expect(returnAddress({} as ShopOrder)).toBe('')
+  })
+
+  test.each([
+    ['', '', '请填写快递公司'],
+    ['  ', 'SF1', '请填写快递公司'],
+    ['顺丰', ' ', '请填写快递单号'],
+    ['顺丰', 'SF1', null],
+  ])('courier %j and number %j: %j', (courier, number, refusal) => {
+    expect(refundExpressRefusal(courier, number)).toBe(refusal)
   })
 })
