@@ -8,9 +8,11 @@ import { AppConfig } from '@/app/config'
 import { START_DATA_ID, mayFetchAhead, pagesAhead, type Connection } from './fetchAhead'
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
+/**
+ * Each page's component: one that loads the page until its code has run, then the page itself,
+ * which a tap then draws in its own task.
+ */
 const cache = new Map<string, Component>()
-/** pages whose code has run: drawn at once, in the task that opens them */
-const ready = new Map<string, Component>()
 
 export function pageLoader(route: string): (() => Promise<unknown>) | undefined {
   const path = route.replace(/^\/+/, '')
@@ -18,14 +20,14 @@ export function pageLoader(route: string): (() => Promise<unknown>) | undefined 
   // routes begin with "pages/", as the glob's keys do after "../../"
   const load = files[`../../${path}.vue`]
   return load && (() => load().then((module) => {
-    ready.set(path, (module as { default: Component }).default)
+    cache.set(path, (module as { default: Component }).default)
     return module
   }))
 }
 
 export function pageComponent(route: string): Component {
   const path = route.replace(/^\/+/, '')
-  const hit = ready.get(path) ?? cache.get(path)
+  const hit = cache.get(path)
   if (hit) return hit
   const load = pageLoader(path)
   const component = path === AppConfig.entryPage ? EntryPage : load ? defineAsyncComponent(load as () => Promise<Component>) : BlankPage
