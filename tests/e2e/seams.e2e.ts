@@ -104,7 +104,8 @@ test('after 安全退出 and a sign-in as another maker, the tabs show that make
   await toTab('我的')
   const top = topPage(page)
   await expect.poll(() => top.innerText()).toContain('推荐码：MK0002')
-  expect(await top.innerText()).toContain('360.00')
+  // the wallet's figures may come in a reply of their own
+  await expect.poll(() => top.innerText()).toContain('360.00')
   expect(await top.innerText()).not.toContain('MK0001')
   await app.shot('seams-second-maker')
 })

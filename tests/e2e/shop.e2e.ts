@@ -24,9 +24,11 @@ test('a package bought in the shop with a coupon and an invoice, paid, shipped, 
   await card.click()
   await routeOf(page).toBe('#/pages/goods_details/index')
   await seen(top(page).getByText('产品介绍'))
-  // the goods' description reaches the screen without its script, handler or script address
-  const intro = await top(page).locator('#past3').innerHTML()
-  expect(intro).toContain('优质配件')
+  // the goods' description reaches the screen without its script, handler or script address; the
+  // page is drawn before its record arrives, so the description is waited for
+  const description = top(page).locator('#past3')
+  await expect.poll(() => description.innerHTML()).toContain('优质配件')
+  const intro = await description.innerHTML()
   expect(intro).not.toMatch(/<script|onerror|javascript:/)
   await app.shot('shop-goods')
 
