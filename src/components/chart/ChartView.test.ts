@@ -57,3 +57,20 @@ test('a chart gone before the library arrives draws nothing and leaves no listen
   expect(added.mock.calls.filter(([type]) => type === 'resize')).toEqual([])
   added.mockRestore()
 })
+
+test('with nothing to draw the library does not run as the chart mounts, but a while later, in time for the first option', async () => {
+  vi.useFakeTimers()
+  try {
+    const wrapper = mount(ChartView, { props: { option: null } })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(drawn.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(400)
+    await vi.waitFor(() => expect(drawn.calls[0]).toBe('init'))
+    const fed = { series: [{ type: 'bar', data: [4] }] }
+    await wrapper.setProps({ option: fed })
+    expect(drawn.option).toBe(fed)
+    wrapper.unmount()
+  } finally {
+    vi.useRealTimers()
+  }
+})
