@@ -28,6 +28,9 @@ export const BUDGET = {
 /** The window, from the page's start or from the tab shown, over which downloads count. */
 export const BYTES_WINDOW_MS = 5000
 
+/** Cold visits of each route: its figure is their median. */
+export const COLD_ROUNDS = 3
+
 /** First-tab loads in turns with the reference: at least, at most. */
 export const LOADS_MIN = 10
 export const LOADS_MAX = 60
@@ -197,7 +200,8 @@ export interface Measured {
   }
   lists?: { name: string; rows: number; appendMs?: number[]; tapMs: number[]; answer: string }[]
   firstRows?: { name: string; rows: number; ms: number[] }[]
-  cold?: { route: string; ms: number; waitMs: number; drawn: 'reply' | 'page' }[]
+  /** `ms`: the median of the route's visits, `samples` */
+  cold?: { route: string; ms: number; samples?: number[]; waitMs: number; drawn: 'reply' | 'page' }[]
   shifts?: { tab: string; cls: number[] }[]
   heap?: { beforeMb: number; afterMb: number; cycles: number; bareBeforeMb: number; bareAfterMb: number; bareCycles: number }
 }
@@ -256,8 +260,11 @@ export function judge(m: Measured): Row[] {
     const over = m.cold.filter((v) => v.ms > BUDGET.coldMedianMs).length
     const slowest = m.cold.reduce((a, v) => (v.ms > a.ms ? v : a))
     const mid = median(times)
-    row(`cold first visit pushed 0.5 s after the home figures, to its first reply drawn: median of ${m.cold.length} routes`, `${ms(mid)} (${over} over ${BUDGET.coldMedianMs} ms)`, '—', `≤ ${BUDGET.coldMedianMs} ms`, mid <= BUDGET.coldMedianMs)
-    row('cold first visit: the slowest route', `${Number.isFinite(slowest.ms) ? ms(slowest.ms) : 'nothing drawn'} (${slowest.route})`, '—', `≤ ${BUDGET.coldMaxMs} ms`, slowest.ms <= BUDGET.coldMaxMs)
+    const each = m.cold[0].samples?.length ?? 1
+    const of = each > 1 ? `, each the median of its ${each} visits` : ''
+    const spread = slowest.samples && slowest.samples.length > 1 ? `; its visits ${slowest.samples.map((v) => (Number.isFinite(v) ? v.toFixed(0) : '∞')).join(', ')} ms` : ''
+    row(`cold first visit pushed 0.5 s after the home figures, to its first reply drawn: median of ${m.cold.length} routes${of}`, `${ms(mid)} (${over} over ${BUDGET.coldMedianMs} ms)`, '—', `≤ ${BUDGET.coldMedianMs} ms`, mid <= BUDGET.coldMedianMs)
+    row('cold first visit: the slowest route', `${Number.isFinite(slowest.ms) ? ms(slowest.ms) : 'nothing drawn'} (${slowest.route}${spread})`, '—', `≤ ${BUDGET.coldMaxMs} ms`, slowest.ms <= BUDGET.coldMaxMs)
   }
   for (const tab of m.shifts ?? []) {
     const cls = worst(tab.cls)

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core'
 import { RouteTable } from '../src/app/routes'
 import type { startServer } from '../sample-service/serve'
 import type { State } from '../sample-service/state'
-import { fixedWait, type Measured } from './budgets'
+import { COLD_ROUNDS, fixedWait, median } from './budgets'
 import { HOME, HOME_SHOWN, TABS, homeFigures, homeMoney } from './startup'
 import { benchToken, heapMb, onScreen, openPhone, painted, type Phone } from './phone'
 
@@ -85,7 +85,7 @@ export function visits(state: State): Visit[] {
  * end of the page's fixed wait) to the first frame painted after the first reply changed what
  * the screen shows. A page that asks nothing counts to its first drawing.
  */
-async function pushTimed(phone: Phone, visit: Visit, waitMs: number) {
+export async function pushTimed(phone: Phone, visit: Visit, waitMs: number) {
   return phone.page.evaluate(async ({ route, hash, waitMs }) => {
     const own = `section[data-route="${route}"]`
     // what a reply changes: the page's own content, its bar, a toast or dialog; not the
@@ -138,28 +138,37 @@ async function pushTimed(phone: Phone, visit: Visit, waitMs: number) {
   }, { route: visit.route, hash: visit.hash, waitMs })
 }
 
-/** A fresh phone per route: the home tab, its figures, 0.5 s, then the push. */
-export async function measureColdVisits(browser: Browser, client: Client, only: (route: string) => boolean = () => true, log: (line: string) => void = () => {}) {
-  const out: NonNullable<Measured['cold']> = []
+/**
+ * A fresh phone per visit: the home tab, its figures, 0.5 s, then the push. Each route is
+ * visited `rounds` times, one round over every route after another so that a spell of a slower
+ * machine falls on many routes once rather than on one route thrice; a route's figure is the
+ * median of its visits (one visit of the same code spreads by a quarter from run to run).
+ */
+export async function measureColdVisits(browser: Browser, client: Client, only: (route: string) => boolean = () => true, log: (line: string) => void = () => {}, rounds = COLD_ROUNDS) {
   const money: Record<number, string> = {}
-  for (const visit of visits(client.service.state).filter((v) => only(v.route))) {
-    const token = benchToken(client.service, visit.uid)
-    money[visit.uid] ??= await homeMoney(client, token)
-    const phone = await openPhone(browser, { token })
-    try {
-      await phone.page.goto(client.url, { waitUntil: 'commit' })
-      await painted(phone.page, `${HOME_SHOWN} && ${homeFigures(money[visit.uid])}`)
-      await phone.page.waitForTimeout(500)
-      const waitMs = fixedWait(visit.route)
-      const { ms, drawn } = await pushTimed(phone, visit, waitMs)
-      // a page that draws nothing counts as the slowest of all
-      out.push({ route: visit.route, ms: Number.isNaN(ms) ? Infinity : ms, waitMs, drawn })
-      log(`  ${visit.route}: ${Number.isNaN(ms) ? 'nothing drawn in 20 s' : `${ms.toFixed(0)} ms`}${drawn === 'page' ? ' (asks nothing: its first drawing)' : ''}`)
-    } finally {
-      await phone.close()
+  const chosen = visits(client.service.state).filter((v) => only(v.route))
+  const seen = new Map<string, { visit: Visit; samples: number[]; drawn: 'reply' | 'page' }>()
+  for (let round = 1; round <= rounds; round++) {
+    for (const visit of chosen) {
+      const token = benchToken(client.service, visit.uid)
+      money[visit.uid] ??= await homeMoney(client, token)
+      const phone = await openPhone(browser, { token })
+      try {
+        await phone.page.goto(client.url, { waitUntil: 'commit' })
+        await painted(phone.page, `${HOME_SHOWN} && ${homeFigures(money[visit.uid])}`)
+        await phone.page.waitForTimeout(500)
+        const { ms, drawn } = await pushTimed(phone, visit, fixedWait(visit.route))
+        const entry = seen.get(visit.route) ?? { visit, samples: [], drawn }
+        // a page that draws nothing counts as the slowest of all
+        entry.samples.push(Number.isNaN(ms) ? Infinity : ms)
+        seen.set(visit.route, entry)
+        log(`  ${round}/${rounds} ${visit.route}: ${Number.isNaN(ms) ? 'nothing drawn in 20 s' : `${ms.toFixed(0)} ms`}${drawn === 'page' ? ' (asks nothing: its first drawing)' : ''}`)
+      } finally {
+        await phone.close()
+      }
     }
   }
-  return out
+  return [...seen.values()].map(({ visit, samples, drawn }) => ({ route: visit.route, ms: median(samples), samples, waitMs: fixedWait(visit.route), drawn }))
 }
 
 /**
