@@ -15,7 +15,7 @@ export const settings = {
   hotline: setting('VITE_HOTLINE', '400-000-0000'),
   posterPicture: setting('VITE_POSTER_PICTURE', '/static/poster.svg'),
   bannerPicture: setting('VITE_BANNER_PICTURE', '/static/banner.svg'),
-  logoPicture: setting('VITE_LOGO_PICTURE', '/static/logo.svg'),
+  logoPicture: setting('VITE_LOGO_PICTURE', '/static/logo.png'),
   /** the home tab's two banner cards: the base-salary plan and the top-performer reward */
   salaryBannerPicture: setting('VITE_SALARY_BANNER_PICTURE', '/static/index/salary.png'),
   rewardBannerPicture: setting('VITE_REWARD_BANNER_PICTURE', '/static/index/reward.png'),
@@ -25,7 +25,7 @@ export const settings = {
   appid: setting('VITE_APPID', ''),
   cardChangeContact: setting('VITE_CARD_CHANGE_CONTACT', '400-000-0000'),
   allianceCardPicture: setting('VITE_ALLIANCE_CARD_PICTURE', '/static/alliance-card.svg'),
-  aboutLogo: setting('VITE_ABOUT_LOGO', '/static/logo.svg'),
+  aboutLogo: setting('VITE_ABOUT_LOGO', '/static/logo.png'),
 }
 
 /** A picture address as the page can load it: relative service paths get the picture host. */

@@ -75,7 +75,7 @@ describe('terminal application', () => {
     await navigateBack()
     await settle()
     expect(couponAsks(m).map((q) => q.page)).toEqual(['1', '1'])
-    expect(rows(m).every((row) => row.querySelector('img')?.getAttribute('src') === '/static/tick-off.svg')).toBe(true)
+    expect(rows(m).every((row) => row.querySelector('img')?.getAttribute('src') === '/static/tick-off.png')).toBe(true)
     await tick(m, 1)
     await tap(findText(m, '选择产品兑换', 'button'))
     await tap(findText(m, '确认兑换', 'button'))

@@ -8,7 +8,7 @@ import { markPicked, pickerLocation, selectionOf } from './transfer'
 import type { SnRecord } from '@/models/terminal'
 
 const rows = (m: MountedPage) => [...m.el().querySelectorAll<HTMLElement>('.transfer__row')]
-const ticked = (m: MountedPage) => rows(m).filter((row) => row.querySelector('img')?.getAttribute('src') === '/static/tick-on.svg')
+const ticked = (m: MountedPage) => rows(m).filter((row) => row.querySelector('img')?.getAttribute('src') === '/static/tick-on.png')
 const footer = (m: MountedPage) => m.el().querySelector<HTMLElement>('[data-testid="confirm"]')!
 
 /** Opens the picker over an opener, with rows already picked; returns what "select" carried and who was on top. */

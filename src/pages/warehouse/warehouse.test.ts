@@ -402,7 +402,7 @@ describe('pre-dispatch dialog', () => {
     expect(m.lastToast()?.title).toBe('请选择收货人')
     await tapText(m, '取消', box())
     await tapText(m, '预发货到小分仓')
-    expect(box().querySelector('img[src="/static/tick-on.svg"]')).toBeNull()
+    expect(box().querySelector('img[src="/static/tick-on.png"]')).toBeNull()
     await tapTestId(m, 'receiver')
     await pickInPicker(m, '张创客')
     expect(box().textContent).toContain('张创客')

@@ -125,9 +125,9 @@ describe('registering', () => {
     const m = await mountPage(REGISTER, { as: false, under: [LOGIN] })
     const input = () => m.el().querySelector<HTMLInputElement>('input[placeholder="请设置登录密码"]')!
     const eye = () => m.el().querySelector<HTMLImageElement>('[data-testid="eye"]')!
-    expect([input().type, eye().getAttribute('src')]).toEqual(['password', '/static/mine/eyes.svg'])
+    expect([input().type, eye().getAttribute('src')]).toEqual(['password', '/static/mine/eyes.png'])
     eye().click()
     await settle(1)
-    expect([input().type, eye().getAttribute('src'), m.vm<{ see: number }>().see]).toEqual(['text', '/static/mine/eye.svg', 1])
+    expect([input().type, eye().getAttribute('src'), m.vm<{ see: number }>().see]).toEqual(['text', '/static/mine/eye.png', 1])
   })
 })
