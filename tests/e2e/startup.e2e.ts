@@ -187,7 +187,9 @@ test('the icon file is not part of the first drawing: it comes once the browser 
   await page.goto(server.url)
   await expect.poll(() => page.locator('#start-screen').count()).toBe(0)
   await expect.poll(() => requests.filter((url) => /\/assets\/vant-icons-[\w-]+\.woff2$/.test(url)).length).toBe(1)
-  // asked for after the first drawing, which the home tab's first call follows
+  // asked for after the first drawing, which the home tab's first call follows; the font's
+  // timing entry is there once it has come, a little after its request was seen
+  await expect.poll(async () => (await askedAt(page, [/\/assets\/vant-icons-[\w-]+\.woff2$/], -1))[0]).toBeGreaterThan(0)
   const [font, firstCall] = await askedAt(page, [/\/assets\/vant-icons-[\w-]+\.woff2$/, /\/api\//], -1)
   const started = { font, firstCall }
   expect(started.firstCall).toBeGreaterThan(0)
