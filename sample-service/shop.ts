@@ -163,7 +163,7 @@ export function orderRecord(state: State, o: ShopOrderEntry) {
   const { lines, invalid_minute: _m, is_del: _d, store_id: _s, give_coupons, invoice_id: _i, uid: _u, parcels, ...rest } = o
   return {
     ...rest,
-    status_pic: `/api/pictures/order-${type}.svg`,
+    status_pic: `/api/pictures/order-${type}.png`,
     _add_time: o.add_time,
     add_time_y: day,
     add_time_h: time,

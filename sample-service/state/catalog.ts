@@ -47,7 +47,7 @@ export interface Catalog {
 }
 
 /** Address of a picture the service draws itself (see routes/pictures.ts). */
-export const picture = (name: string) => `/api/pictures/${name}.svg`
+export const picture = (name: string) => `/api/pictures/${name}.png`
 
 export const BROADCAST_CARD = 27
 

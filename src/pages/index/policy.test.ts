@@ -24,7 +24,7 @@ describe('the policy detail', () => {
 
   test.each([
     ['encoded by the opener', pageUrl('/pages/index/detail', { content: address }), address],
-    ['passed plain', '/pages/index/detail?content=/api/pictures/policy-detail-1.svg', '/api/pictures/policy-detail-1.svg'],
+    ['passed plain', '/pages/index/detail?content=/api/pictures/policy-detail-1.png', '/api/pictures/policy-detail-1.png'],
   ])('a picture address %s is shown whole and shared to a chat', async (_, url, shown) => {
     const shareImage = shareSpy()
     const m = await mountPage(url, { under: ['/pages/index/index'] })

@@ -52,7 +52,7 @@ describe('the invitation poster', () => {
     expect(committed).toEqual([])
     await advance(400)
     await settle(10)
-    expect(coverDrawn()).toContain('/api/pictures/invite-1.svg')
+    expect(coverDrawn()).toContain('/api/pictures/invite-1.png')
     const code = m.service.state.makers.find((x) => x.uid === 1)!.invitation_code
     expect(committed.filter((l) => l.startsWith('text')).map((l) => l.split(' ')[1])).toEqual(['邀请码：', code])
     expect(committed.at(-1)).toMatch(/^picture copy:data:image\/png/)
@@ -66,7 +66,7 @@ describe('the invitation poster', () => {
     await swipeTo(m, 2)
     await settle(10)
     expect(committed[0]).toMatch(/^reset /)
-    expect(committed.filter((l) => l.includes('/api/pictures/'))).toEqual([expect.stringContaining('invite-3.svg')])
+    expect(committed.filter((l) => l.includes('/api/pictures/'))).toEqual([expect.stringContaining('invite-3.png')])
   })
 
   test('saving before any poster was committed says so and saves nothing', async () => {

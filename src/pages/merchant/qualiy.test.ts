@@ -39,7 +39,7 @@ describe('the brands and their pictures', () => {
     await settle()
     expect(highlighted(m)).toBe('Korvid')
     expect(titles(m)).toEqual(['支付业务许可证', '入网许可证'])
-    expect(pics(m).map((img) => img.getAttribute('src'))).toEqual(['/api/pictures/licence-1.svg', '/api/pictures/licence-2.svg'])
+    expect(pics(m).map((img) => img.getAttribute('src'))).toEqual(['/api/pictures/licence-1.png', '/api/pictures/licence-2.png'])
   })
 
   test('a brand list slower than half a second still gets the first brand\'s pictures, asked once', async () => {
@@ -125,7 +125,7 @@ describe('a picture', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
     await settle()
     const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((img) => img.getAttribute('src'))
-    expect(shown).toEqual(['/api/pictures/licence-2.svg'])
+    expect(shown).toEqual(['/api/pictures/licence-2.png'])
     expect(document.querySelector('.van-image-preview__index')).toBeNull()
   })
 
@@ -143,7 +143,7 @@ describe('a picture', () => {
     ['refused by the album', 200, true, '保存失败，请稍后重试'],
   ])('a long press on a picture %s shows its toast', async (_, status, albumRefuses, toast) => {
     const m = await open()
-    if (status !== 200) m.service.control.override('GET', 'pictures/licence-1.svg', () => new Response('', { status }))
+    if (status !== 200) m.service.control.override('GET', 'pictures/licence-1.png', () => new Response('', { status }))
     media.savedPictures.splice(0)
     vi.spyOn(console, 'error').mockImplementation(() => {})
     if (albumRefuses) vi.spyOn(media, 'saveImageToPhotosAlbum').mockRejectedValue(new Error('denied'))
