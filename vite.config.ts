@@ -10,6 +10,7 @@ import { entrySplit } from './tools/vite/entrySplit.ts'
 import { libraryFilesPlugin } from './tools/vite/libraryFiles.ts'
 import { LIBRARY_FILES_TOKEN } from './src/components/chart/libraryToken.ts'
 import { precompress } from './tools/vite/precompress.ts'
+import { barPlaceholder } from './tools/vite/barPlaceholder.ts'
 import { mainGroup } from './src/app/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -17,6 +18,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export default defineConfig({
   plugins: [
     vue(),
+    // the kit's bars measure their placeholder only when they draw one
+    barPlaceholder({ module: here('./src/kit/host/barPlaceholder.ts') }),
     pageLinksModule({ pagesDir: here('./src/pages') }),
     iconFont({ srcDir: here('./src'), vantRoot: here('./node_modules/vant') }),
     startPreload({
