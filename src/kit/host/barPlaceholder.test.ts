@@ -12,7 +12,7 @@ test.each([
 ])('a bar that draws no placeholder never measures itself, on mount or after', async (Bar, props) => {
   vi.useFakeTimers()
   const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
-  const wrapper = mount(Bar as never, { props, attachTo: document.body })
+  const wrapper = mount(Bar as never, { props: props as never, attachTo: document.body })
   await vi.advanceTimersByTimeAsync(400)
   expect(measured).not.toHaveBeenCalled()
   wrapper.unmount()
