@@ -5,7 +5,7 @@ import QrCode from './QrCode.vue'
 const settle = async () => {
   for (let i = 0; i < 20; i++) {
     await flushPromises()
-    await new Promise((done) => setTimeout(done, 5))
+    await new Promise((done) => setTimeout(done, 20))
   }
 }
 

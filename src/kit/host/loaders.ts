@@ -6,6 +6,7 @@ import BlankPage from './BlankPage.vue'
 import EntryPage from '../../pages/index/index.vue'
 import { AppConfig } from '@/app/config'
 import { START_DATA_ID, mayFetchAhead, pagesAhead, type Connection } from './fetchAhead'
+import { whenIdle } from '../idle'
 
 const files = import.meta.glob(['../../pages/**/*.vue', '!../../pages/index/index.vue'])
 /**
@@ -35,7 +36,7 @@ export function pageComponent(route: string): Component {
   return component
 }
 
-const idle = (fn: () => void, timeout = 2000) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout }) : setTimeout(fn, Math.min(timeout, 200)))
+const idle = (fn: () => void, timeout = 2000) => void whenIdle(fn, timeout)
 
 interface StartTable { f: string[]; r: Record<string, number[]> }
 let table: StartTable | null | undefined
